@@ -1,0 +1,20 @@
+/// <reference types="vite/client" />
+
+declare const __EDITION__: 'sgp' | 'mys' | 'idn';
+
+interface ImportMetaEnv {
+  readonly VITE_ENV?: 'live' | 'staging';
+  readonly VITE_ENDPOINTS_BASE?: string;
+  readonly VITE_PLATFORM?: 'auto' | 'web' | 'fake' | 'native';
+  readonly VITE_BUILD_TYPE?: 'production' | 'development';
+  readonly VITE_APP_BUILD?: string;
+  readonly VITE_FEATHERS_URL?: string;
+  readonly VITE_FEATHERS_URL2?: string;
+  readonly VITE_FJS_URL?: string;
+}
+
+declare module '*.vue' {
+  import type { DefineComponent } from 'vue';
+  const component: DefineComponent<object, object, unknown>;
+  export default component;
+}

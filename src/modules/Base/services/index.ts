@@ -1,0 +1,11 @@
+export { MainS, createMainService } from './mainService';
+export type { MainService, UserState, TeacherSide, StudentSide, StateListener, Id } from './mainService';
+export type { LoginRecord, LoginSchool, LoginRole, LoginChild } from './loginRecord';
+export { LocalStor, createLocalStor, ENTRY_SEPARATOR, KEY_LIST, CART_LIST } from './localStorage';
+export type { LocalStorService, KeyValueStore, KeyPart, CartRecord } from './localStorage';
+export { ReqStatusChecker, setAlertPopup, errorMessageHtml, fillMarks } from './reqstatusService';
+export type { AlertPopup } from './reqstatusService';
+export { ValidateSe } from './validateService';
+export { NotiS } from './Notificationservice';
+export type { NotificationRecord } from './Notificationservice';
+export { DateTimeLong, DateTimeShort, UTCtoLocalDate, formatMoney, calendarDate, parseServerDate, SERVER_DATE_FORMAT } from './formatters';

@@ -1,0 +1,45 @@
+import { alertController } from '@ionic/vue';
+import { translate } from '@/modules/LangPack/lookup';
+import { escapeHtml, renderMarkup } from '@/lib/markup/markup';
+
+/**
+ * `alertPopup`: a title line and a centred text with one OK button; nothing
+ * waits for the button. Both are rendered through the markup renderer, so
+ * catalogue line breaks and bold take effect and nothing else does. Callers
+ * pass server messages through `serverMessageHtml` (or plain text through
+ * `escapeHtml`) first.
+ */
+export function alertPopup(title: string, text: string): void {
+  void showAlert(renderMarkup(title), renderMarkup(text));
+}
+
+/** The same popup for plain texts that must show exactly as written. */
+export function alertPlain(title: string, text: string): void {
+  void showAlert(escapeHtml(title), escapeHtml(text));
+}
+
+async function showAlert(titleHtml: string, textHtml: string): Promise<HTMLIonAlertElement> {
+  const alert = await alertController.create({
+    cssClass: 'talvix-alert',
+    // The title line is part of the message so that it keeps its own class.
+    message: `<h2 class="titlePopup">${titleHtml}</h2><div class="popup-text">${textHtml}</div>`,
+    buttons: [{ text: translate('OK'), role: 'cancel' }],
+  });
+  await alert.present();
+  return alert;
+}
+
+/** A yes/no question; resolves true for the confirming button. */
+export async function confirmPopup(options: { title: string; text: string; okText?: string; cancelText?: string }): Promise<boolean> {
+  const alert = await alertController.create({
+    cssClass: 'talvix-alert',
+    message: `<h2 class="titlePopup">${renderMarkup(options.title)}</h2><div class="popup-text">${renderMarkup(options.text)}</div>`,
+    buttons: [
+      { text: options.cancelText ?? 'Cancel', role: 'cancel' },
+      { text: options.okText ?? 'OK', role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { role } = await alert.onDidDismiss();
+  return role === 'confirm';
+}

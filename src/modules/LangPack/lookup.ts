@@ -1,0 +1,135 @@
+// The message catalogue's lookup rule and the choice of language, in plain
+// code so that core services use it without Vue; i18n.ts mirrors the current
+// language into vue-i18n for the screens.
+
+import { appCountryLang } from '../globalList/settings';
+
+export type LanguageCode = 'en' | 'cn' | 'id';
+export const LANGUAGES: readonly LanguageCode[] = Object.freeze(['en', 'cn', 'id']);
+/** Key of the stored language in the web view's key-value store. */
+export const LANG_STORE_KEY = 'lang';
+
+export interface LanguageTable {
+  readonly name: string;
+  readonly translations: Readonly<Record<string, string>>;
+}
+
+export type CatalogueTables = Partial<Record<LanguageCode, LanguageTable>>;
+
+type LanguageListener = (language: LanguageCode) => void;
+
+const tables = new Map<string, Readonly<Record<string, string>>>();
+const listeners = new Set<LanguageListener>();
+let current: LanguageCode = appCountryLang;
+
+export function isLanguageCode(value: unknown): value is LanguageCode {
+  return typeof value === 'string' && (LANGUAGES as readonly string[]).includes(value);
+}
+
+/** Registers the tables in place of any registered before; the start page does this once. */
+export function registerTables(given: CatalogueTables): void {
+  tables.clear();
+  for (const code of LANGUAGES) {
+    const table = given[code];
+    if (table) tables.set(code, table.translations);
+  }
+}
+
+export function getLanguage(): LanguageCode {
+  return current;
+}
+
+/** An unknown code uses the edition's language, so texts never all turn into their keys. */
+export function resolveLanguage(candidate: unknown, editionLanguage: LanguageCode = appCountryLang): LanguageCode {
+  return isLanguageCode(candidate) ? candidate : editionLanguage;
+}
+
+/** Switches the language at once: every later lookup gives the new language. */
+export function setLanguage(code: unknown): LanguageCode {
+  const next = resolveLanguage(code);
+  if (next !== current) {
+    current = next;
+    for (const listener of listeners) listener(next);
+  }
+  return next;
+}
+
+export function onLanguageChange(listener: LanguageListener): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+function lookup(trimmed: string, language: string): string | undefined {
+  const table = tables.get(language);
+  return table && Object.hasOwn(table, trimmed) ? table[trimmed] : undefined;
+}
+
+/**
+ * The text of a key in the current language: the key is trimmed, a missing
+ * key shows as itself, there is no fallback language, and an empty text is a
+ * found text. An absent key shows nothing.
+ */
+export function translate(key: string | null | undefined): string {
+  if (key === null || key === undefined) return '';
+  const trimmed = String(key).trim();
+  if (trimmed === '') return '';
+  return lookup(trimmed, current) ?? trimmed;
+}
+
+/** Whether the text names a row of the catalogue (all tables hold the same keys). */
+export function hasKey(key: unknown): boolean {
+  if (typeof key !== 'string') return false;
+  const trimmed = key.trim();
+  if (trimmed === '') return false;
+  for (const code of tables.keys()) if (lookup(trimmed, code) !== undefined) return true;
+  return false;
+}
+
+/** Several keys at once, answered on a later turn; a missing key maps to itself. */
+export async function translateMany(keys: readonly string[]): Promise<Record<string, string>> {
+  await Promise.resolve();
+  const result: Record<string, string> = {};
+  for (const key of keys) result[key] = translate(key);
+  return result;
+}
+
+/** The part of the web view's key-value store that the language choice uses. */
+export interface LanguageStore {
+  getItem(key: string): string | null;
+  setItem(key: string, value: string): void;
+}
+
+function defaultStore(): LanguageStore | undefined {
+  return typeof localStorage === 'undefined' ? undefined : localStorage;
+}
+
+function remember(store: LanguageStore | undefined, code: LanguageCode): void {
+  try {
+    store?.setItem(LANG_STORE_KEY, code);
+  } catch (error) {
+    console.warn('The chosen language could not be stored:', error);
+  }
+}
+
+/**
+ * The starting language: the stored `lang` when it is a known code, else the
+ * edition's, which is then written back.
+ */
+export function startLanguage(store: LanguageStore | undefined = defaultStore(), editionLanguage: LanguageCode = appCountryLang): LanguageCode {
+  let stored: string | null = null;
+  try {
+    stored = store?.getItem(LANG_STORE_KEY) ?? null;
+  } catch (error) {
+    console.warn('The stored language could not be read:', error);
+  }
+  const chosen = resolveLanguage(stored, editionLanguage);
+  if (stored !== chosen) remember(store, chosen);
+  return setLanguage(chosen);
+}
+
+/** The signed-in user's language becomes current at once and is stored. */
+export function applyUserLanguage(userLang: unknown, store: LanguageStore | undefined = defaultStore(), editionLanguage: LanguageCode = appCountryLang): LanguageCode {
+  const chosen = resolveLanguage(userLang, editionLanguage);
+  remember(store, chosen);
+  return setLanguage(chosen);
+}

@@ -1,0 +1,189 @@
+import { editions, type Country, type Environment, type EditionValues } from './editions';
+
+// The build picks its edition (vite --mode sgp|mys|idn) and environment
+// (VITE_ENV); plain Node (tests, tools) gets the Singapore live build.
+const buildEdition: Country = typeof __EDITION__ !== 'undefined' ? __EDITION__ : 'sgp';
+const env = (import.meta as { env?: Partial<ImportMetaEnv> }).env ?? {};
+const buildEnvironment: Environment = env.VITE_ENV === 'staging' ? 'staging' : 'live';
+
+export const edition: EditionValues = editions[buildEdition];
+export const appEnvLive = buildEnvironment === 'live';
+
+/** What the API client needs of the edition. */
+export interface RemoteEditionSettings {
+  storage: 0 | 1;
+  static_default_country: boolean;
+  default_country: Country;
+  default_endpoints: string;
+  endpointFile: string;
+  appinfo: { id: string };
+  localSalt(): string;
+  remoteSalt(): string;
+  endpointSalt(): string;
+}
+
+export function remoteSettingsFor(values: EditionValues, environment: Environment, endpointsBase?: string): RemoteEditionSettings {
+  const { secrets } = values;
+  return {
+    storage: 1,
+    static_default_country: true,
+    default_country: values.appCountry,
+    default_endpoints: endpointsBase || values.default_endpoints[environment],
+    endpointFile: values.endpointFile,
+    appinfo: { id: secrets.appId },
+    localSalt: () => secrets.localPass,
+    remoteSalt: () => secrets.remotePass,
+    endpointSalt: () => secrets.endpointPass,
+  };
+}
+
+export const remoteSettings: RemoteEditionSettings = remoteSettingsFor(edition, buildEnvironment, env.VITE_ENDPOINTS_BASE);
+
+// ---- Build settings ------------------------------------------------------
+// Everything below is safe to publish to screens; secrets stay in `edition`
+// and reach code only through the narrow accessors at the end.
+
+export type BuildType = 'production' | 'development';
+
+export interface BuildSettings {
+  readonly appSystemVersion: string;
+  /** "production" silences the console's plain log after start-up; sent as `appenvi` with the sign-in. */
+  readonly appSystemVersionType: BuildType;
+  /** Suffix of a special update build, shown after the version on the first and sign-in screens. */
+  readonly appSystemBuild: string;
+  /** On: the web view's own report of an uncaught error goes on after the app has reported it. */
+  readonly debug: boolean;
+  readonly appEnvLive: boolean;
+  readonly disablePaymentTab: boolean;
+  readonly disableeCommerceTab: boolean;
+  readonly disableArticleTab: boolean;
+  /** On: a failed sign-in always ends in the server-error prompt (the app has no offline mode). */
+  readonly disableOfflineMarking: boolean;
+  readonly disablePhotoBlog: boolean;
+  readonly disablePMT: boolean;
+  readonly enableArticleForPublic: boolean;
+  readonly enablePhotoBlog: boolean;
+  readonly offlineTab: readonly number[];
+  /** Base of the school API server for direct file uploads ("/Users/pdfupload/" is appended). */
+  readonly pdf_endpoint: string;
+  /** Second-server bases, full addresses ending in "/" (empty: no second server in this build). */
+  readonly feathersURL: string;
+  readonly feathersURL2: string;
+  readonly appCountry: EditionValues['appCountry'];
+  readonly appCountryCode: EditionValues['appCountryCode'];
+  readonly appCountryCurrencyFront: string;
+  readonly appCountryCurrencyBack: string;
+  readonly appCountryPayee: string;
+  readonly appCountryEmail: string;
+  readonly appCountryLang: EditionValues['appCountryLang'];
+  readonly appCountryAppID: string;
+  readonly appCountryMobileGA: string;
+  readonly appCountryWebGA: string;
+  readonly thermoName: readonly string[];
+  readonly fjsURL: string;
+  readonly appCountryCodeList: readonly string[];
+  /** " (S)", " (M)", " (I)"; staging builds add " TEST" inside the brackets. */
+  readonly appSystemVersionCountry: string;
+  readonly playStoreLink: string;
+  readonly appStoreLink: string;
+  readonly playStoreLinkMobile: string;
+  readonly appStoreLinkMobile: string;
+}
+
+export interface BuildOptions {
+  buildType?: BuildType;
+  appSystemBuild?: string;
+  feathersURL?: string;
+  feathersURL2?: string;
+  fjsURL?: string;
+}
+
+export const APP_SYSTEM_VERSION = '3.9.8';
+
+/** The settings of one edition and environment; the build modes pick one of these. */
+export function buildSettingsFor(values: EditionValues, environment: Environment, options: BuildOptions = {}): BuildSettings {
+  const live = environment === 'live';
+  return Object.freeze({
+    appSystemVersion: APP_SYSTEM_VERSION,
+    appSystemVersionType: options.buildType ?? 'production',
+    appSystemBuild: options.appSystemBuild ?? '',
+    debug: true,
+    appEnvLive: live,
+    disablePaymentTab: true,
+    disableeCommerceTab: true,
+    disableArticleTab: false,
+    disableOfflineMarking: true,
+    disablePhotoBlog: false,
+    disablePMT: true,
+    enableArticleForPublic: false,
+    enablePhotoBlog: false,
+    offlineTab: Object.freeze([15]),
+    pdf_endpoint: values.pdf_endpoint,
+    feathersURL: options.feathersURL ?? '',
+    feathersURL2: options.feathersURL2 ?? '',
+    appCountry: values.appCountry,
+    appCountryCode: values.appCountryCode,
+    appCountryCurrencyFront: values.appCountryCurrencyFront,
+    appCountryCurrencyBack: values.appCountryCurrencyBack,
+    appCountryPayee: values.appCountryPayee,
+    appCountryEmail: values.appCountryEmail,
+    appCountryLang: values.appCountryLang,
+    appCountryAppID: values.appCountryAppID,
+    appCountryMobileGA: values.appCountryMobileGA[environment],
+    appCountryWebGA: values.appCountryWebGA[environment],
+    thermoName: Object.freeze(['Rycom', 'JXB_']),
+    fjsURL: options.fjsURL ?? '',
+    appCountryCodeList: Object.freeze(['SG', 'MY', 'CN', 'IN', 'TW', 'HK', 'ID']),
+    appSystemVersionCountry: ` (${values.appCountryCode.charAt(0)}${live ? '' : ' TEST'})`,
+    playStoreLink: values.playStoreLink,
+    appStoreLink: values.appStoreLink,
+    playStoreLinkMobile: values.playStoreLinkMobile,
+    appStoreLinkMobile: values.appStoreLinkMobile,
+  });
+}
+
+const looseEnv = env as Record<string, unknown>;
+const text = (value: unknown) => (typeof value === 'string' ? value : undefined);
+
+export const settings: BuildSettings = buildSettingsFor(edition, buildEnvironment, {
+  buildType: looseEnv.VITE_BUILD_TYPE === 'development' ? 'development' : 'production',
+  appSystemBuild: text(looseEnv.VITE_APP_BUILD),
+  feathersURL: text(looseEnv.VITE_FEATHERS_URL),
+  feathersURL2: text(looseEnv.VITE_FEATHERS_URL2),
+  fjsURL: text(looseEnv.VITE_FJS_URL),
+});
+
+export const {
+  appSystemVersion, appSystemVersionType, appSystemBuild, debug, disableOfflineMarking,
+  pdf_endpoint, feathersURL, feathersURL2, appCountry, appCountryCode, appCountryLang,
+  appCountryMobileGA, thermoName, appSystemVersionCountry,
+  playStoreLink, appStoreLink, playStoreLinkMobile, appStoreLinkMobile,
+} = settings;
+
+/**
+ * The version line: "v", the version, the build suffix (first and sign-in
+ * screens only) and the edition suffix, as "v3.9.8 (S)".
+ */
+export function versionText(withBuild: boolean, from: BuildSettings = settings): string {
+  return `v${from.appSystemVersion}${withBuild ? from.appSystemBuild : ''}${from.appSystemVersionCountry}`;
+}
+
+/** A scanned device is offered as a thermometer when its name holds a supported name text. */
+export function isThermometerName(deviceName: string | null | undefined, from: BuildSettings = settings): boolean {
+  return typeof deviceName === 'string' && from.thermoName.some((part) => deviceName.includes(part));
+}
+
+// ---- Secrets -------------------------------------------------------------
+// Read only by the code that needs them; never put them on a screen, into
+// published state or into the log.
+
+/** Key of the map service's script, for the start-up that adds it. */
+export function mapServiceKey(): string {
+  return edition.secrets.mapKey;
+}
+
+/** The second server's sign-in pair for an app user id. */
+export function secondServerCredentials(userId: string | number): { username: string; password: string } {
+  const id = String(userId);
+  return { username: id + edition.secrets.talvixUserNameFormat, password: edition.secrets.talvixPWFormat + id };
+}

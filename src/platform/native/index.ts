@@ -1,0 +1,27 @@
+import type { Platform } from '../types';
+import { createNativeAnalytics } from './analytics';
+import { createNativeBackButton } from './backButton';
+import { createNativeBarcode } from './barcode';
+import { createNativeBrowser } from './browser';
+import { createNativeCamera } from './camera';
+import { createNativeDevice } from './device';
+import { createNativePush } from './push';
+import { createNativeKeyboard, createNativeStatusBar } from './settings';
+import { createNativeToast } from './toast';
+
+/** The phone set; each plug-in is loaded on first use, so a web bundle leaves them out. */
+export function createNativePlatform(): Platform {
+  return {
+    kind: 'native',
+    device: createNativeDevice(),
+    push: createNativePush(),
+    analytics: createNativeAnalytics(),
+    browser: createNativeBrowser(),
+    camera: createNativeCamera(),
+    keyboard: createNativeKeyboard(),
+    statusBar: createNativeStatusBar(),
+    backButton: createNativeBackButton(),
+    toast: createNativeToast(),
+    barcode: createNativeBarcode(),
+  };
+}

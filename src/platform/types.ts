@@ -1,0 +1,218 @@
+// One small port per phone facility. Screens and services depend on these
+// types only; the implementations behind them are chosen once at start.
+
+export type Unsubscribe = () => void;
+
+export type PlatformKind = 'native' | 'web' | 'fake';
+
+/** Why a platform call failed; ordinary outcomes (cancelled, refused) are results instead. */
+export type PlatformErrorCode = 'invalid-input' | 'unavailable' | 'busy' | 'failed';
+
+export class PlatformError extends Error {
+  readonly code: PlatformErrorCode;
+  constructor(code: PlatformErrorCode, message: string) {
+    super(message);
+    this.name = 'PlatformError';
+    this.code = code;
+  }
+}
+
+// ---- device facts ----------------------------------------------------------
+
+export type DevicePlatformName = 'iOS' | 'Android' | 'Web';
+
+export interface DeviceFacts {
+  /** Phone maker; "Web" in a browser. */
+  maker: string;
+  /** Phone model; in a browser the operating system, as "Windows - 10". */
+  model: string;
+  platform: DevicePlatformName;
+  /** The phone's UUID; empty in a browser. */
+  deviceId: string;
+  /** Operating-system version; in a browser the browser, as "Chrome - 126.0.0.0". */
+  version: string;
+}
+
+export interface DevicePort {
+  getFacts(): Promise<DeviceFacts>;
+}
+
+// ---- push notices ----------------------------------------------------------
+
+/** The payload of a notice the user opened; absent members arrive as empty texts. */
+export interface PushNotice {
+  sourceType: string;
+  sourceId: string;
+  sourceIdOri: string;
+  title: string;
+}
+
+export type PushPermission = 'granted' | 'denied' | 'unavailable';
+
+export type PushRegistration = { status: 'registered'; token: string } | { status: 'unavailable' };
+
+export interface PushPort {
+  readonly available: boolean;
+  requestPermission(): Promise<PushPermission>;
+  /** Resolves with the first token the phone delivers; a failed registration rejects. */
+  register(): Promise<PushRegistration>;
+  /** Later tokens, each different from the one before. */
+  onTokenRefresh(listener: (token: string) => void): Unsubscribe;
+  /** A notice opened before anyone listens is kept and handed to the first listener. */
+  onNoticeOpened(listener: (notice: PushNotice) => void): Unsubscribe;
+}
+
+// ---- analytics tracker -----------------------------------------------------
+
+export type AnalyticsHit =
+  | { type: 'start'; trackerId: string; dispatchPeriodSeconds: number; appVersion: string }
+  | { type: 'pageview'; path: string; title: string }
+  | { type: 'event'; category: string; action: string; label: string; nonInteraction: boolean }
+  | { type: 'exception'; description: string; fatal: boolean }
+  | { type: 'timing'; category: string; variable: string; milliseconds: number }
+  | { type: 'userId'; userId: string | 0 };
+
+export interface AnalyticsStartOptions {
+  dispatchPeriodSeconds?: number;
+  appVersion?: string;
+}
+
+export interface AnalyticsPort {
+  start(trackerId: string, options?: AnalyticsStartOptions): Promise<void>;
+  pageView(path: string, title: string): Promise<void>;
+  event(category: string, action: string, label: string): Promise<void>;
+  exception(description: string, fatal: boolean): Promise<void>;
+  timing(category: string, variable: string, milliseconds: number): Promise<void>;
+  /** An absent or empty id sets the tracker's user to 0. */
+  setUserId(userId: string | number | null | undefined): Promise<void>;
+}
+
+// ---- in-app browser --------------------------------------------------------
+
+export interface BrowserOpenOptions {
+  /** Fixed title of the toolbar (where the platform lets the app set one). */
+  title?: string;
+  /** Colours as "#rgb" or "#rrggbb". */
+  toolbarColor?: string;
+  titleColor?: string;
+  /** Back, forward and close buttons (where the platform lets the app choose). */
+  navigationButtons?: boolean;
+  /** Web only: a separate window of this size, centred on the app's window. */
+  window?: { width: number; height: number };
+}
+
+export type BrowserOpenResult =
+  | { status: 'opened' }
+  | { status: 'refused'; reason: 'not-http' | 'invalid-url' }
+  /** The browser's pop-up blocker stopped the window. */
+  | { status: 'blocked' };
+
+export type BrowserEvent = 'loadstart' | 'loadstop' | 'loaderror' | 'exit';
+
+export interface BrowserEventInfo {
+  url?: string;
+  message?: string;
+}
+
+export interface BrowserCapabilities {
+  loadEvents: boolean;
+  scriptInjection: boolean;
+  /** Title, colours of the title and buttons are honoured. */
+  customToolbar: boolean;
+}
+
+export interface InAppBrowserPort {
+  readonly capabilities: BrowserCapabilities;
+  /** Only http and https addresses are opened. */
+  open(url: string, options?: BrowserOpenOptions): Promise<BrowserOpenResult>;
+  close(): Promise<void>;
+  on(event: BrowserEvent, listener: (info: BrowserEventInfo) => void): Unsubscribe;
+  /** Runs script in the open page; rejects with "unavailable" where the platform has no injection. */
+  executeScript(code: string): Promise<unknown>;
+}
+
+// ---- camera and photo library ----------------------------------------------
+
+export interface PictureRequest {
+  source: 'camera' | 'library';
+  /** JPEG quality 1..100 (phone only). */
+  quality?: number;
+  /** Target size in pixels (phone only; the web returns the file as chosen). */
+  width?: number;
+  height?: number;
+  allowEditing?: boolean;
+}
+
+export type PictureResult = { status: 'picked'; dataUrl: string } | { status: 'cancelled' };
+
+export interface CameraPort {
+  /** On the web this opens a file chooser, so call it straight from a tap handler. */
+  getPicture(request: PictureRequest): Promise<PictureResult>;
+}
+
+// ---- keyboard and status bar -----------------------------------------------
+
+export interface KeyboardPort {
+  setAccessoryBarVisible(visible: boolean): Promise<void>;
+  /** Whether the web view scrolls when the keyboard opens. */
+  setScrollEnabled(enabled: boolean): Promise<void>;
+}
+
+export type StatusBarStyle = 'default' | 'light' | 'dark';
+
+export interface StatusBarPort {
+  setStyle(style: StatusBarStyle): Promise<void>;
+}
+
+// ---- hardware back button --------------------------------------------------
+
+export interface BackButtonPort {
+  readonly available: boolean;
+  /**
+   * Raw presses. While anyone listens, a press also reaches the page as the document
+   * event "backbutton", which the page framework turns into its prioritised actions.
+   */
+  onPress(listener: (press: { canGoBack: boolean }) => void): Unsubscribe;
+  exitApp(): Promise<void>;
+}
+
+// ---- toast -----------------------------------------------------------------
+
+export type ToastDuration = 'short' | 'long';
+
+export interface ToastPort {
+  show(text: string, duration?: ToastDuration): Promise<void>;
+}
+
+// ---- barcode scanner -------------------------------------------------------
+
+export type ScanResult =
+  | { status: 'scanned'; text: string; format: string }
+  | { status: 'cancelled' }
+  | { status: 'unavailable'; reason: string };
+
+export interface BarcodeScanOptions {
+  /** Web only: the text of the scanner's cancel button. */
+  cancelLabel?: string;
+}
+
+export interface BarcodePort {
+  isAvailable(): Promise<boolean>;
+  scan(options?: BarcodeScanOptions): Promise<ScanResult>;
+}
+
+// ---- the set ---------------------------------------------------------------
+
+export interface Platform {
+  readonly kind: PlatformKind;
+  readonly device: DevicePort;
+  readonly push: PushPort;
+  readonly analytics: AnalyticsPort;
+  readonly browser: InAppBrowserPort;
+  readonly camera: CameraPort;
+  readonly keyboard: KeyboardPort;
+  readonly statusBar: StatusBarPort;
+  readonly backButton: BackButtonPort;
+  readonly toast: ToastPort;
+  readonly barcode: BarcodePort;
+}

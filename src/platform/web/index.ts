@@ -1,0 +1,32 @@
+import type { Platform } from '../types';
+import { createWebAnalytics } from './analytics';
+import { createWebBarcode } from './barcode';
+import { createWebBrowser } from './browser';
+import { createWebCamera } from './camera';
+import { createWebDevice } from './device';
+import { createWebToast, type WebToastPort } from './toast';
+
+/** What the app does in a desktop browser: no push, no hardware back button, no keyboard or bar settings. */
+export function createWebPlatform(): Platform & { toast: WebToastPort } {
+  const nothing = async () => {};
+  return {
+    kind: 'web',
+    device: createWebDevice(),
+    push: {
+      available: false,
+      requestPermission: async () => 'unavailable',
+      register: async () => ({ status: 'unavailable' }),
+      onTokenRefresh: () => () => {},
+      onNoticeOpened: () => () => {},
+    },
+    analytics: createWebAnalytics(),
+    browser: createWebBrowser(),
+    camera: createWebCamera(),
+    keyboard: { setAccessoryBarVisible: nothing, setScrollEnabled: nothing },
+    statusBar: { setStyle: nothing },
+    // The browser's own back goes through history, which the router handles.
+    backButton: { available: false, onPress: () => () => {}, exitApp: nothing },
+    toast: createWebToast(),
+    barcode: createWebBarcode(),
+  };
+}

@@ -1,0 +1,117 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { handleApi, type ApiDeps } from './api';
+import { systemClock, type Clock } from './clock';
+import { ForcedAnswers } from './control/forced';
+import { RequestLog } from './control/requestLog';
+import { handleControl } from './control/routes';
+import { Db } from './db';
+import { countryOfEndpointFile, endpointFileText } from './endpointFile';
+import { addCorsHeaders, BodyTooLarge, send, sendJson, originOf } from './http';
+import { loadResources } from './loadResources';
+import { BadEncoding } from './protocol/fields';
+import { serveStatic } from './staticFiles';
+import { TokenStore } from './tokens';
+
+export interface StandInOptions {
+  /** 0 picks a free port. */
+  port?: number;
+  host?: string;
+  /** Serves /__control/ for tests: reset, request log, forced answers, tokens. */
+  control?: boolean;
+  /** A built web app to serve beside the API. */
+  staticDir?: string;
+  /** For tests of time: milliseconds since 1970. */
+  now?: () => number;
+}
+
+export interface StandIn {
+  origin: string;
+  close(): Promise<void>;
+  /** Reseeds the data and forgets tokens, the request log and forced answers. */
+  reset(): void;
+}
+
+export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> {
+  const host = opts.host ?? '127.0.0.1';
+  const clock: Clock = systemClock(opts.now);
+  const registry = await loadResources();
+  const db = new Db();
+  const tokens = new TokenStore();
+  const forced = new ForcedAnswers();
+  const log = new RequestLog();
+  const closing = new AbortController();
+  const control = opts.control === true;
+  const apiDeps: ApiDeps = { registry, db, clock, tokens, closing: closing.signal, ...(control && { forced, log }) };
+  let fallbackOrigin = '';
+
+  const reset = () => {
+    db.reset();
+    tokens.reset();
+    log.clear();
+    forced.clear();
+  };
+
+  async function route(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    addCorsHeaders(req, res);
+    const url = req.url ?? '/';
+    const queryAt = url.indexOf('?');
+    const pathname = queryAt < 0 ? url : url.slice(0, queryAt);
+    const query = queryAt < 0 ? '' : url.slice(queryAt + 1);
+    const method = (req.method ?? 'GET').toUpperCase();
+    if (method === 'OPTIONS') {
+      res.statusCode = 204;
+      res.end();
+      return;
+    }
+    const origin = originOf(req, fallbackOrigin);
+
+    if (pathname.startsWith('/api/')) return handleApi(req, res, pathname, query, origin, apiDeps);
+    if (pathname === '/__control/health') return sendJson(res, 200, { ok: true, control });
+    if (pathname.startsWith('/__control/')) {
+      if (!control) return sendJson(res, 404, { ok: false, error: 'test control is off' });
+      return handleControl(req, res, pathname.slice('/__control/'.length), { registry, db, clock, tokens, forced, log, reset });
+    }
+    if (pathname.startsWith('/cdn/')) {
+      const country = countryOfEndpointFile(pathname);
+      if (!country || (method !== 'GET' && method !== 'HEAD')) return send(res, 404, 'not found', 'text/plain; charset=utf-8');
+      if (control) log.add({ kind: 'endpoint-file', method: 'get', path: pathname, action: '', rest: [], country, fields: {}, encrypted: 0, time: clock.now() });
+      res.setHeader('Cache-Control', 'no-store');
+      return send(res, 200, endpointFileText(country, origin), 'application/json; charset=utf-8');
+    }
+    if (opts.staticDir && (method === 'GET' || method === 'HEAD')) return serveStatic(res, opts.staticDir, pathname, method === 'HEAD');
+    send(res, 404, 'Talvix stand-in: the API is under /api/<country>/, the endpoint files under /cdn/<country>/', 'text/plain; charset=utf-8');
+  }
+
+  const server = createServer((req, res) => {
+    route(req, res).catch((error: unknown) => {
+      if (error instanceof BadEncoding || error instanceof SyntaxError) return sendJson(res, 400, { reqstatus: 0, code: 0, message: 'UNIDENTIFIED_ERROR_OCCURED', standIn: 'request is not well encoded' });
+      if (error instanceof BodyTooLarge) return sendJson(res, 413, { reqstatus: 0, code: 0, message: 'UNIDENTIFIED_ERROR_OCCURED', standIn: 'request body too large' });
+      const name = error instanceof Error ? error.name : typeof error;
+      console.error(`stand-in: ${req.method} request failed inside the stand-in (${name})`);
+      sendJson(res, 500, { reqstatus: 0, code: 0, message: 'UNIDENTIFIED_ERROR_OCCURED' });
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(opts.port ?? 0, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const { port } = server.address() as AddressInfo;
+  const shownHost = host === '0.0.0.0' || host === '::' ? '127.0.0.1' : host.includes(':') ? `[${host}]` : host;
+  fallbackOrigin = `http://${shownHost}:${port}`;
+
+  return {
+    origin: fallbackOrigin,
+    reset,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        closing.abort();
+        server.close((error) => (error ? reject(error) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
