@@ -2,7 +2,7 @@ import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'bench/dist/**', 'node_modules/**', 'test-results/**', 'public/**'] },
+  { ignores: ['dist/**', 'bench/dist/**', 'bench/.out/**', 'node_modules/**', 'test-results/**', 'public/**'] },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {

@@ -1,6 +1,42 @@
 import { fileURLToPath, URL } from 'node:url';
-import { defineConfig } from 'vite';
+import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
+import { ionicParts } from './scripts/ionicParts.ts';
+
+// Two edits to vue-i18n's run-time build that keep dead weight out of the
+// start chunk. The app hands vue-i18n a compiler of its own (texts are taken
+// literally), so the message compiler the package registers by default is
+// never called. And the package reads Vue through a computed key, once for a
+// `currentInstance` that Vue does not export, which keeps every part of Vue
+// any screen uses in the start chunk; the plain call is what always runs.
+function slimVueI18n(): Plugin {
+  const edits: Array<[string, string]> = [
+    ['registerMessageCompiler(compile);', ''],
+    [
+      `const key = 'currentInstance';
+    if (key in Vue) {
+        return Vue[key];
+    }
+    else {
+        return Vue.getCurrentInstance();
+    }`,
+      'return Vue.getCurrentInstance();',
+    ],
+  ];
+  return {
+    name: 'talvix:slim-vue-i18n',
+    apply: 'build',
+    transform(code, id) {
+      if (!/[\\/]vue-i18n[\\/]dist[\\/]vue-i18n\.runtime\.mjs$/.test(id.split('?')[0])) return null;
+      let out = code;
+      for (const [from, to] of edits) {
+        if (!out.includes(from)) this.error(`vue-i18n changed; this edit no longer applies: ${from.split('\n')[0]}`);
+        out = out.replace(from, to);
+      }
+      return { code: out, map: null };
+    },
+  };
+}
 
 // One source, three country editions: `vite build --mode mys` picks Malaysia.
 // The environment (live or staging) comes from VITE_ENV; the endpoint-file
@@ -13,6 +49,9 @@ export default defineConfig(({ mode }) => {
     base: '/',
     plugins: [
       vue(),
+      // Each screen's chunk carries its own Ionic components (see the plugin).
+      ionicParts(),
+      slimVueI18n(),
     ],
     resolve: {
       alias: {
@@ -26,7 +65,8 @@ export default defineConfig(({ mode }) => {
       __VUE_I18N_FULL_INSTALL__: true,
       __VUE_I18N_LEGACY_API__: false,
       __INTLIFY_PROD_DEVTOOLS__: false,
-      __VUE_OPTIONS_API__: false,
+      // Ionic's own components (IonPage, the outlets) are written with the options API.
+      __VUE_OPTIONS_API__: true,
       __VUE_PROD_DEVTOOLS__: false,
       __VUE_PROD_HYDRATION_MISMATCH_DETAILS__: false,
     },

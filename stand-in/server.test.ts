@@ -130,7 +130,10 @@ describe('resources', () => {
       login: {
         userID: 1002,
         userRoles: [{ assignedRoles: 'Parents', rolesAlias: 'parent' }],
-        childList: [{ childID: 1003, childName: 'Lim Xin Yi', childSchool: 'TLX01', childSchoolName: 'Talvix Demo Primary School' }],
+        childList: [
+          { childID: 1003, childName: 'Lim Xin Yi', childSchool: 'TLX01', childSchoolName: 'Talvix Demo Primary School' },
+          { childID: 1006, childName: 'Lim Jun Hao', childSchool: 'TLX02', childSchoolName: 'Talvix Demo Secondary School' },
+        ],
       },
       SYSTEM_STATE: { account: { id: 1002, account: 'demo.parent' }, account_expire: expect.any(Number) },
     });
@@ -161,11 +164,11 @@ describe('resources', () => {
 
   it('takes the query text of a paging path as fields beside the token', async () => {
     const token = await client.token();
-    await client.call({ path: 'Messages/?p=10|2', token, fields: { schoolCode: 'TLX01' } });
+    await client.call({ path: 'Unbuilt/?p=10|2', token, fields: { schoolCode: 'TLX01' } });
     const log = (await client.control('GET', 'log')).body as Array<{ path: string; fields: Record<string, unknown>; answer: { status: number } }>;
-    const entry = log.find((e) => e.path === 'Messages')!;
+    const entry = log.find((e) => e.path === 'Unbuilt')!;
     expect(entry.fields).toEqual({ p: '10|2', schoolCode: 'TLX01', token });
-    expect(entry.answer.status).toBe(404); // no Messages resource yet: said loudly, not answered as success
+    expect(entry.answer.status).toBe(404); // no such resource: said loudly, not answered as success
   });
 
   it('answers a preflight and lets pages of other origins read answers', async () => {

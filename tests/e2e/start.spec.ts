@@ -4,7 +4,7 @@ test('the first screen shows the version and both buttons after fetching the end
   const endpointFile = app.waitForResponse((r) => r.url().endsWith('/cdn/sgp/endpoints_new.json') && r.ok());
   await app.goto('/');
   await endpointFile;
-  await expect(app).toHaveURL(/\/app\/main$/);
+  await expect(app).toHaveURL(/^https?:\/\/[^/]+\/$/);
   await expect(app.getByTestId('version')).toHaveText('v3.9.8 (S)');
   await expect(app.getByRole('button', { name: 'Register' })).toBeVisible();
   await expect(app.getByRole('button', { name: 'Login' })).toBeVisible();
@@ -13,5 +13,5 @@ test('the first screen shows the version and both buttons after fetching the end
 test('Login opens the sign-in screen as the root of the history', async ({ app }) => {
   await app.goto('/');
   await app.getByRole('button', { name: 'Login' }).click();
-  await expect(app).toHaveURL(/\/app\/login$/);
+  await expect(app).toHaveURL(/\/login$/);
 });

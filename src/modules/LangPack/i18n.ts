@@ -2,19 +2,18 @@
 // are never compiled at run time: each one becomes a function that gives it
 // literally, so "%s", braces, "@" and "|" stay as written and a strict
 // Content-Security-Policy holds. The lookup rule itself lives in lookup.ts.
+// Each table is a chunk of its own: the start page fetches only the current
+// language's, the others come when chosen or once the app is idle.
 
 import { createI18n, type I18n, type MessageCompiler, type MessageFunction, type PathValue } from 'vue-i18n';
-import { translations_en } from './lang-en';
-import { translations_cn } from './lang-cn';
-import { translations_id } from './lang-id';
 import {
-  getLanguage, onLanguageChange, registerTables, startLanguage, LANGUAGES,
-  type CatalogueTables, type LanguageCode,
+  getLanguage, onLanguageChange, onTableLoaded, registerTableLoader, registerTables, startLanguage, LANGUAGES,
+  type CatalogueTables, type LanguageCode, type LanguageTable, type TableLoader,
 } from './lookup';
 
 export {
   translate, translateMany, hasKey, getLanguage, setLanguage, startLanguage, applyUserLanguage,
-  resolveLanguage, isLanguageCode, onLanguageChange, LANGUAGES, LANG_STORE_KEY,
+  resolveLanguage, isLanguageCode, onLanguageChange, loadLanguage, hasTable, LANGUAGES, LANG_STORE_KEY,
 } from './lookup';
 export type { LanguageCode, LanguageTable, CatalogueTables, LanguageStore } from './lookup';
 
@@ -34,19 +33,31 @@ function flatResolver(table: unknown, path: string): PathValue {
   return Object.hasOwn(table, key) ? ((table as Record<string, PathValue>)[key] ?? null) : null;
 }
 
-/** The catalogue's three tables. */
-export const catalogueTables: CatalogueTables = { en: translations_en, cn: translations_cn, id: translations_id };
+/** The catalogue's three tables, each fetched on first use. */
+export const loadCatalogueTable: TableLoader = async (code: LanguageCode): Promise<LanguageTable | undefined> => {
+  switch (code) {
+    case 'en': return (await import('./lang-en')).translations_en;
+    case 'cn': return (await import('./lang-cn')).translations_cn;
+    case 'id': return (await import('./lang-id')).translations_id;
+    default: return undefined;
+  }
+};
+
+// Tables without a prototype: vue-i18n reads `table[key]` when the resolver
+// finds nothing, and "constructor" must not resolve to a function.
+const bareTable = (table: LanguageTable | undefined): Record<string, string> =>
+  Object.assign(Object.create(null) as Record<string, string>, table?.translations);
 
 /**
  * Registers the tables for the lookup and creates the vue-i18n instance that
- * follows the current language (tests pass small tables of their own).
+ * follows the current language. Given tables are at hand at once (tests pass
+ * small ones of their own); without them the catalogue's load on first use.
  */
-export function createAppI18n(tables: CatalogueTables = catalogueTables): AppI18n {
-  registerTables(tables);
-  // Tables without a prototype: vue-i18n reads `table[key]` when the resolver
-  // finds nothing, and "constructor" must not resolve to a function.
+export function createAppI18n(tables?: CatalogueTables): AppI18n {
+  if (tables) registerTables(tables);
+  else registerTableLoader(loadCatalogueTable);
   const messages: Messages = {};
-  for (const code of LANGUAGES) messages[code] = Object.assign(Object.create(null) as Record<string, string>, tables[code]?.translations);
+  for (const code of LANGUAGES) messages[code] = bareTable(tables?.[code]);
   const i18n = createI18n({
     legacy: false,
     locale: getLanguage(),
@@ -64,12 +75,14 @@ export function createAppI18n(tables: CatalogueTables = catalogueTables): AppI18
   onLanguageChange((code: LanguageCode) => {
     i18n.global.locale.value = code;
   });
+  if (!tables) onTableLoaded((code, table) => i18n.global.setLocaleMessage(code, bareTable(table)));
   return i18n;
 }
 
 /**
  * The app's instance: the catalogue registered, the language taken from the
- * stored `lang` (an unknown or missing one becomes the edition's, stored back).
+ * stored `lang` (an unknown or missing one becomes the edition's, stored
+ * back) and its table on its way; the start page waits for it (loadLanguage).
  */
-export const i18n: AppI18n = createAppI18n(catalogueTables);
+export const i18n: AppI18n = createAppI18n();
 startLanguage();

@@ -17,9 +17,17 @@ export interface LanguageTable {
 export type CatalogueTables = Partial<Record<LanguageCode, LanguageTable>>;
 
 type LanguageListener = (language: LanguageCode) => void;
+type TableListener = (language: LanguageCode, table: LanguageTable) => void;
+/** Fetches one language's table; the app keeps each table in a chunk of its own. */
+export type TableLoader = (language: LanguageCode) => Promise<LanguageTable | undefined>;
 
 const tables = new Map<string, Readonly<Record<string, string>>>();
 const listeners = new Set<LanguageListener>();
+const tableListeners = new Set<TableListener>();
+const loading = new Map<LanguageCode, Promise<void>>();
+let loadTable: TableLoader | undefined;
+// Tables registered again while one is on its way make that one stale.
+let generation = 0;
 let current: LanguageCode = appCountryLang;
 
 export function isLanguageCode(value: unknown): value is LanguageCode {
@@ -29,10 +37,63 @@ export function isLanguageCode(value: unknown): value is LanguageCode {
 /** Registers the tables in place of any registered before; the start page does this once. */
 export function registerTables(given: CatalogueTables): void {
   tables.clear();
+  loading.clear();
+  loadTable = undefined;
+  generation += 1;
   for (const code of LANGUAGES) {
     const table = given[code];
     if (table) tables.set(code, table.translations);
   }
+}
+
+/**
+ * Registers tables that load on first use, in place of any registered
+ * before. Until a language's table has come, its keys show as themselves.
+ */
+export function registerTableLoader(load: TableLoader): void {
+  registerTables({});
+  loadTable = load;
+}
+
+/** Whether the language's texts are at hand. */
+export function hasTable(code: LanguageCode): boolean {
+  return tables.has(code);
+}
+
+/**
+ * Brings a language's table (by default the current one's); settles once it
+ * is at hand or could not be fetched, never rejects. A failed fetch is tried
+ * again on the next call.
+ */
+export function loadLanguage(code: LanguageCode = current): Promise<void> {
+  const load = loadTable;
+  if (tables.has(code) || !load) return Promise.resolve();
+  const pending = loading.get(code);
+  if (pending) return pending;
+  const startedIn = generation;
+  const request = Promise.resolve()
+    .then(() => load(code))
+    .then((table) => {
+      if (startedIn !== generation) return;
+      if (!table) {
+        loading.delete(code);
+        return;
+      }
+      tables.set(code, table.translations);
+      for (const listener of tableListeners) listener(code, table);
+    })
+    .catch((error: unknown) => {
+      if (startedIn === generation) loading.delete(code);
+      console.warn(`The texts of language "${code}" could not be loaded:`, error);
+    });
+  loading.set(code, request);
+  return request;
+}
+
+/** Called with each table that arrives through the loader. */
+export function onTableLoaded(listener: TableListener): () => void {
+  tableListeners.add(listener);
+  return () => tableListeners.delete(listener);
 }
 
 export function getLanguage(): LanguageCode {
@@ -44,13 +105,17 @@ export function resolveLanguage(candidate: unknown, editionLanguage: LanguageCod
   return isLanguageCode(candidate) ? candidate : editionLanguage;
 }
 
-/** Switches the language at once: every later lookup gives the new language. */
+/**
+ * Switches the language at once: every later lookup gives the new language.
+ * A table that is not at hand yet is fetched; screens follow when it comes.
+ */
 export function setLanguage(code: unknown): LanguageCode {
   const next = resolveLanguage(code);
   if (next !== current) {
     current = next;
     for (const listener of listeners) listener(next);
   }
+  void loadLanguage(next);
   return next;
 }
 

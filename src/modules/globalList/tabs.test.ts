@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { fixedGroupTabs, getTabById, g_disabledTabArray, g_sorting, orderedTabs } from './tabs';
+import { fixedGroupTabs, getTabById, g_disabledTabArray, g_sorting, orderedTabs, orderedTileTabs } from './tabs';
 
 const ids = (list: Parameters<typeof orderedTabs>[0]) => orderedTabs(list).map((entry) => entry.tabID);
 
@@ -23,6 +23,28 @@ describe('orderedTabs puts a server list into the display order', () => {
   it('can show exactly the 25 feature tabs, in their fixed order', () => {
     const everything = Array.from({ length: 200 }, (_, i) => i);
     expect(ids(everything)).toEqual([42, 44, 45, 36, 14, 32, 15, 33, 34, 13, 18, 17, 26, 16, 19, 11, 27, 10, 20, 21, 22, 23, 24, 25, 35]);
+  });
+});
+
+describe('orderedTileTabs finds a tile only for an id sent as a number', () => {
+  const tiles = (list: Parameters<typeof orderedTileTabs>[0]) => orderedTileTabs(list).map((entry) => entry.tabID);
+
+  it.each([
+    ['an id held as text gives no tile', [13, '14', '15'], [13]],
+    ['the text form taken first hides the number form of the same id', ['13', 13], []],
+    ['repeats show once, in the display order', [13, 36, 13], [36, 13]],
+    ['the fixed group, 9, 28, 99 and unknown ids give none', [5, 28, 42, 9, 99, 199, 1234], [42]],
+    ['a parent with messages and payment', [13, 36], [36, 13]],
+  ] as const)('%s', (_name, list, expected) => {
+    expect(tiles(list)).toEqual(expected);
+  });
+
+  it('gives the side menu a row where the tile rule gives none', () => {
+    expect([ids(['13']), tiles(['13'])]).toEqual([[13], []]);
+  });
+
+  it.each([[null], [undefined]])('gives no tiles for an absent list (%j)', (list) => {
+    expect(tiles(list)).toEqual([]);
   });
 });
 

@@ -89,21 +89,54 @@ export function getTabById(id: TabId | null | undefined): TabEntry | undefined {
   return g_disabledTabArray.find((entry) => entry.tabID === wanted);
 }
 
+function asTabNumber(id: TabId): number {
+  return typeof id === 'number' ? id : id.trim() === '' ? Number.NaN : Number(id);
+}
+
 /**
- * The rows a server tab list shows as side-menu rows and home tiles, in the
- * display order: only ids of the order, each once, without the ids reached
+ * The server list in the display order: each id of the order takes the first
+ * element equal to it by value ("14" for 14); repeats and elements outside
+ * the order drop out, and each element keeps the form the server sent.
+ */
+function inDisplayOrder(serverList: readonly TabId[] | null | undefined): TabId[] {
+  if (!Array.isArray(serverList)) return [];
+  const left = serverList.filter((id) => typeof id === 'number' || typeof id === 'string');
+  const ordered: TabId[] = [];
+  for (const id of g_sorting) {
+    const at = left.findIndex((element) => asTabNumber(element) === id);
+    if (at === -1) continue;
+    ordered.push(left[at]);
+    left.splice(at, 1);
+  }
+  return ordered;
+}
+
+/**
+ * The rows a server tab list shows as side-menu rows, in the display order:
+ * only ids of the order, each once, matched by value, without the ids reached
  * elsewhere and without ids that have no row.
  */
 export function orderedTabs(serverList: readonly TabId[] | null | undefined): TabEntry[] {
-  if (!Array.isArray(serverList) || serverList.length === 0) return [];
-  const listed = new Set(serverList.map((id) => String(id).trim()));
-  const rows: TabEntry[] = [];
-  for (const id of g_sorting) {
-    if (reachedElsewhere.has(id) || !listed.has(String(id))) continue;
-    const entry = getTabById(id);
-    if (entry) rows.push(entry);
-  }
-  return rows;
+  return inDisplayOrder(serverList)
+    .map(asTabNumber)
+    .filter((id) => !reachedElsewhere.has(id))
+    .map((id) => getTabById(id))
+    .filter((entry): entry is TabEntry => entry !== undefined);
+}
+
+/** Ids that never make a home tile: the home row itself (99), 199, 9 and the ids reached elsewhere. */
+const notATile = new Set([99, 199, 9, ...reachedElsewhere]);
+
+/**
+ * The rows a server tab list shows as home tiles. The order is the side
+ * menu's, but a tile finds its row only when the server sent the id as a
+ * number: an id held as text ("13") gives a side-menu row and no tile.
+ */
+export function orderedTileTabs(serverList: readonly TabId[] | null | undefined): TabEntry[] {
+  return inDisplayOrder(serverList)
+    .filter((id): id is number => typeof id === 'number' && !notATile.has(id))
+    .map((id) => g_disabledTabArray.find((entry) => entry.tabID === id))
+    .filter((entry): entry is TabEntry => entry !== undefined);
 }
 
 /** The nine rows of the side menu's fixed group. */

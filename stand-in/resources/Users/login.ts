@@ -3,6 +3,7 @@ import { fail, failureCodes } from '../../protocol/failures';
 import { textField } from '../../protocol/fields';
 import { resource } from '../../registry';
 import { signInRecord, signInState } from './signInRecord';
+import { isSwitchSignIn, switchSignIn } from './switchSignIn';
 
 // Sign-in with a demo account's user name or e-mail and password.
 export default resource((route) => {
@@ -12,6 +13,8 @@ export default resource((route) => {
     const account = accountBySignInName(db, user);
     if (!account || !passwordMatches(account, textField(fields, 'password'))) fail(failureCodes.INCORRECT_USER, 'errorcode2');
     if (session) session.userId = account.userID;
-    return { reqstatus: 1, login: signInRecord(account, db), SYSTEM_STATE: signInState(account, db, country, clock.seconds()) };
+    // A sign-in naming a role is the app's re-send after a switch of school, role or child.
+    const login = isSwitchSignIn(fields) ? switchSignIn(account, fields, db) : signInRecord(account, db);
+    return { reqstatus: 1, login, SYSTEM_STATE: signInState(account, db, country, clock.seconds()) };
   });
 });

@@ -2,12 +2,15 @@ import { editions, type Country } from '../../../src/modules/globalList/editions
 import type { Db } from '../../db';
 import { accountById, schoolByCode, type Account } from '../../data/accounts';
 import { accountTtlSeconds } from '../../settings';
+import { profilePictures } from './photoupload';
 
 /** The `login` member of a successful sign-in, built from a demo account. */
 export function signInRecord(account: Account, db: Db) {
   const userSchoolCode = account.schools.map(({ schoolCode, sideMenu }) => {
     const school = schoolByCode(db, schoolCode);
-    return { schoolCode, schoolName: school?.schoolName ?? '', sideMenu: [...sideMenu], schoolWebsite: school?.schoolWebsite ?? '', schoolLogo: school?.schoolLogo ?? '' };
+    // A school without a tab list in the fixture is sent without one, as some servers do.
+    const tabs = Array.isArray(sideMenu) ? { sideMenu: [...sideMenu] } : {};
+    return { schoolCode, schoolName: school?.schoolName ?? '', ...tabs, schoolWebsite: school?.schoolWebsite ?? '', schoolLogo: school?.schoolLogo ?? '' };
   });
   const childList = account.children.map(({ childID, childSchool, sideMenu }) => {
     const school = schoolByCode(db, childSchool);
@@ -29,7 +32,7 @@ export function signInRecord(account: Account, db: Db) {
     userName: account.displayName,
     userDefaultEmail: account.email,
     userLang: account.userLang,
-    userProfilePic: '',
+    userProfilePic: profilePictures(db)[String(account.userID)] ?? '',
     firstTimeCounter: account.firstTimeCounter,
     isDisciplineCommittee: account.isDisciplineCommittee,
     userSchoolInfo: firstSchool ? { id: firstSchool.id, schoolCode: firstSchool.schoolCode, schoolName: firstSchool.schoolName } : {},

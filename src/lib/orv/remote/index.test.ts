@@ -49,3 +49,29 @@ describe('the shared Remote', () => {
     expect(await Remote.api({ path: 'Users' })).toMatchObject({ reqstatus: 0, errorinfo: { type: 1006, desc: 'Unable retrieve session (country)' } });
   });
 });
+
+describe('requests held during start-up', () => {
+  it('wait for the release, then go out as usual; later requests are not held', async () => {
+    Object.defineProperty(globalThis, 'window', { configurable: true, value: { localStorage: mapStore() } });
+    const { Remote, holdRequests, releaseRequests } = await import('./index');
+    holdRequests();
+    let settled = false;
+    const held = Remote.api({ path: 'Users' }).then((result) => {
+      settled = true;
+      return result;
+    });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    releaseRequests();
+    // No country is stored: the request still ends as the client says, only later.
+    expect(await held).toMatchObject({ reqstatus: 0, errorinfo: { type: 1007 } });
+    expect(await Remote.api({ path: 'Users' })).toMatchObject({ errorinfo: { type: 1007 } });
+  });
+
+  it('never hold longer than the longest hold, whatever start-up does', async () => {
+    Object.defineProperty(globalThis, 'window', { configurable: true, value: { localStorage: mapStore() } });
+    const { Remote, holdRequests } = await import('./index');
+    holdRequests(30);
+    expect(await Remote.api({ path: 'Users' })).toMatchObject({ reqstatus: 0 });
+  });
+});

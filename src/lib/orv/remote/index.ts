@@ -1,8 +1,10 @@
 import { remoteSettings } from '@/modules/globalList/settings';
 import { createRemote } from './remote';
 import type { KeyValueStore, RemoteService } from './types';
+import { requestsHeld } from './hold';
 
 export { createRemote, levelOf } from './remote';
+export { holdRequests, releaseRequests } from './hold';
 export { isSuccess, compileResponse, compileErrorInfo, prop, promisify } from './result';
 export { pathSegment, toParam, toQuery } from './encoding';
 export { constants, error, errorDesc } from './constants';
@@ -28,14 +30,23 @@ const webStore: KeyValueStore = {
 };
 
 let shared: RemoteService | undefined;
-
 /** The app's one client, created on first use so that importing this module touches no browser global. */
 export function getRemote(): RemoteService {
-  shared ??= createRemote({
-    store: webStore,
-    fetch: (input, init) => globalThis.fetch(input, init),
-    settings: remoteSettings,
-  });
+  if (!shared) {
+    const service = createRemote({
+      store: webStore,
+      fetch: (input, init) => globalThis.fetch(input, init),
+      settings: remoteSettings,
+    });
+    const send = service.api;
+    shared = {
+      ...service,
+      api: (params) => {
+        const held = requestsHeld();
+        return held ? held.then(() => send(params)) : send(params);
+      },
+    };
+  }
   return shared;
 }
 

@@ -1,13 +1,14 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteRecordRaw } from 'vue-router';
-import AppShell from '../pages/AppShell.vue';
 import { screenRoutes } from './screens';
 
 const routes: RouteRecordRaw[] = [
-  { path: '/', redirect: { name: 'app.main' } },
-  { path: '/app', name: 'app', component: AppShell, redirect: { name: 'app.main' }, children: screenRoutes },
-  // Any other address goes to the first screen.
-  { path: '/:unknown(.*)*', redirect: { name: 'app.main' } },
+  // The shell encloses every screen and is never opened by itself.
+  // It loads beside the first screen's page rather than in the start chunk.
+  { path: '/', name: 'app', component: () => import('../pages/AppShell.vue'), children: screenRoutes },
+  // An address that no screen claims opens the first screen.
+  { path: '/:unknown(.*)*', redirect: '/' },
 ];
 
-export const router = createRouter({ history: createWebHistory(), routes });
+// Two screens differ only in the case of their addresses.
+export const router = createRouter({ history: createWebHistory(), routes, sensitive: true });

@@ -1,8 +1,249 @@
-import type { RouteRecordRaw } from 'vue-router';
+import type { RouteComponent, RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
 
-// The named screens inside the shell `app`. Pages load lazily per route.
+// Every screen of the app, by name. Addresses are the listed ones where they
+// are distinct; elsewhere the screen's own name, so that reload and back work
+// on the web. Pages load lazily per route; a feature replaces the page of its
+// own rows (third argument).
+
+type PageLoader = () => Promise<RouteComponent | { default: RouteComponent }>;
+
+const placeholder: PageLoader = () => import('../pages/PlaceholderPage.vue');
+const messageBoardTabs: PageLoader = () => import('../pages/PlaceholderTabs.vue');
+
+/** Screens whose built page may be kept and shown again as it was left. */
+export const keptScreens: ReadonlySet<string> = new Set([
+  'app.main', 'app.linkfaq', 'app.tandc', 'app.privacy', 'app.faq', 'app.about', 'app.noti', 'app.changeLog',
+  'app.activity', 'app.fattachment', 'app.formuploadPic', 'app.blogTabC-main', 'app.disciplineOffenseList',
+  'app.pastoral', 'app.report-attendance-filter', 'app.report-messaging-filter', 'app.report-conscentform-filter',
+  'app.report-studentcheckincheckout-filter', 'app.article', 'app.article_details', 'app.eventDetails',
+  'app.gallery', 'app.coverpicker', 'app.photoBlogDetail', 'app.addNewPhotoBlog', 'app.photoFinderDetail',
+  'app.pbPayment', 'app.phone', 'app.confirm',
+]);
+
+/** Parameters outside the address, with their defaults. */
+export const extraParams: Readonly<Record<string, Readonly<Record<string, string>>>> = {
+  'app.article_details': { articleId: '', articleRealID: '' },
+};
+
+export type ScreenMeta = {
+  /** The screen's own name, shown by the placeholder page. */
+  title: string;
+  keep: boolean;
+};
+
+declare module 'vue-router' {
+  interface RouteMeta {
+    title?: string;
+    keep?: boolean;
+  }
+}
+
+/** Callers may leave out any parameter: it is then absent, never a failed navigation. */
+function optionalParams(path: string): string {
+  return path.replace(/:([A-Za-z_]\w*)(?![\w?*+(])/g, ':$1?');
+}
+
+export function screen(name: string, path: string, load: PageLoader = placeholder, children?: RouteRecordRaw[]): RouteRecordRaw {
+  const meta: ScreenMeta = { title: name.slice(name.lastIndexOf('.') + 1), keep: keptScreens.has(name) };
+  const address = optionalParams(path);
+  if (children) {
+    // The tab bar is never opened by itself: its address shows the first tab.
+    const first = children[0]?.name;
+    return { path: address, component: load, meta, children: [{ path: '', name, redirect: first ? { name: first } : '/' }, ...children] };
+  }
+  const extra = extraParams[name];
+  if (extra) {
+    // Parameters outside the address travel in the query (see the navigation helper).
+    const props = (route: RouteLocationNormalized) =>
+      Object.fromEntries(Object.entries(extra).map(([key, fallback]) => [key, typeof route.query[key] === 'string' ? route.query[key] : fallback]));
+    return { path: address, name, component: load, meta, props };
+  }
+  return { path: address, name, component: load, meta };
+}
+
+/** Every screen name of the table, for look-ups that must not touch the router. */
+export function screenNames(routes: readonly RouteRecordRaw[] = screenRoutes): string[] {
+  return routes.flatMap((route) => [
+    ...(typeof route.name === 'string' ? [route.name] : []),
+    ...(route.children ? screenNames(route.children) : []),
+  ]);
+}
+
+/** The five message-board screens, shown inside its tab bar. */
+export const messageBoardScreens: RouteRecordRaw[] = [
+  screen('app.blogTabC-main.listings', 'listings'),
+  screen('app.blogTabC-main.list', 'list/:playlistId'),
+  screen('app.blogTabC-main.contacts', 'contacts'),
+  screen('app.blogTabC-main.reply', 'reply'),
+  screen('app.blogTabC-main.lib', 'lib'),
+];
+
+/** The children of the shell `app`, in the order of registration. */
 export const screenRoutes: RouteRecordRaw[] = [
-  { path: 'main', name: 'app.main', component: () => import('../pages/MainC.vue') },
-  { path: 'login', name: 'app.login', component: () => import('../pages/PlaceholderPage.vue'), meta: { title: 'login' } },
-  { path: 'register', name: 'app.register', component: () => import('../pages/PlaceholderPage.vue'), meta: { title: 'register' } },
+  // Base
+  screen('app.main', '/', () => import('../pages/MainC.vue')),
+  screen('app.linkfaq', '/linkfaq', () => import('../pages/splashCtrl.vue')),
+  screen('app.login', '/login', () => import('../pages/LoginC.vue')),
+  screen('app.register', '/register', () => import('../pages/RegisterC.vue')),
+  screen('app.tandc', '/tandc', () => import('../pages/TandC.vue')),
+  screen('app.privacy', '/privacy', () => import('../pages/Privacy.vue')),
+  screen('app.faq', '/faq', () => import('../pages/Faq.vue')),
+  screen('app.about', '/about', () => import('../pages/AboutUs.vue')),
+  screen('app.profile', '/profile', () => import('../pages/ProfileC.vue')),
+  screen('app.registrationCode', '/registrationCode', () => import('../pages/RecodeC.vue')),
+  screen('app.registrationCodeTeacher', '/registrationCodeTeacher', () => import('../pages/RecodeCTeacher.vue')),
+  screen('app.noti', '/noti', () => import('../notifications/NotificationC.vue')),
+  screen('app.settings', '/settings', () => import('../pages/SettingsC.vue')),
+  screen('app.ticketing', '/ticketing', () => import('../pages/ContactUsC.vue')),
+  screen('app.contact', '/contact', () => import('../pages/Ticket.vue')),
+  screen('app.shortcut', '/shortcut', () => import('../pages/ShortcutC.vue')),
+  screen('app.changeLog', '/changeLog'),
+  screen('app.kemLogin', '/kemLogin', () => import('../pages/kemLoginC.vue')),
+  // StudentsList
+  screen('app.studentsList', '/studentsList'),
+  screen('app.studentsDetailList', '/studentsDetailList'),
+  // TeachersList
+  screen('app.teacherList', '/teacherList'),
+  // Cgrouping
+  screen('app.Cgrouping', '/Cgrouping'),
+  screen('app.CgroupingForm', '/CgroupingForm'),
+  screen('app.Cgroupingrecipients', '/Cgroupingrecipients/:name'),
+  // SchMessage
+  screen('app.blogTabC-main', '/blogTabC-main', messageBoardTabs, messageBoardScreens),
+  screen('app.blog-teacher-list', '/blog-teacher-list'),
+  // StaffAttn
+  screen('app.staffAttn', '/staffAttn'),
+  screen('app.map', '/map'),
+  screen('app.activity', '/activity'),
+  screen('app.staffAttnPreset', '/staffAttnPreset'),
+  // StaffLeave
+  screen('app.staffLeave', '/staffLeave'),
+  screen('app.StaffLeaveStatus', '/StaffLeaveStatus'),
+  screen('app.StaffApprovalList', '/StaffApprovalList'),
+  screen('app.StaffApprovalListDetail', '/StaffApprovalListDetail'),
+  // Attn
+  screen('app.attnToday', '/attnToday'),
+  screen('app.attnHistory', '/attnHistory'),
+  screen('app.attnClass', '/attnClass'),
+  screen('app.absentees', '/absentees'),
+  screen('app.adhoc', '/adhoc'),
+  // OtherAttn
+  screen('app.attnOther', '/otherAttn'),
+  // PMT
+  screen('app.pmtList', '/pmtList'),
+  screen('app.pmtTeacherInput', '/pmtTeacherInput'),
+  // Forms
+  screen('app.forms', '/forms'),
+  screen('app.formsViewReport', '/formsViewReport'),
+  screen('app.sign', '/sign'),
+  screen('app.consentFormDetails', '/consentFormDetails'),
+  screen('app.consentFormReport', '/consentFormReport'),
+  screen('app.fattachment', '/fattachment'),
+  screen('app.formuploadPic', '/formuploadPic'),
+  screen('app.travelDeclar', '/travelDeclar'),
+  screen('app.travelDeclarCreate', '/travelDeclarCreate'),
+  screen('app.polling', '/polling'),
+  screen('app.pollingCreate', '/pollingCreate'),
+  screen('app.formCreate', '/formCreate'),
+  // StudentCheckInOut
+  screen('app.studentCheckInOut', '/studentCheckInOut'),
+  screen('app.studentCheckInOutPhoto', '/studentCheckInOutPhoto'),
+  // Discipline
+  screen('app.discipline', '/discipline'),
+  screen('app.disciplineOffense', '/disciplineOffense'),
+  screen('app.disciplineRecord', '/disciplineRecord'),
+  screen('app.disciplineOffenseList', '/disciplineOffenseList'),
+  screen('app.disciplinePending', '/disciplinePending'),
+  screen('app.myApprovedCase', '/myApprovedCase'),
+  screen('app.formClassOffences', '/formClassOffences'),
+  screen('app.editOff', '/editOff'),
+  screen('app.disciplineEditStatus', '/disciplineEditStatus'),
+  screen('app.disciplineManage', '/disciplineManage'),
+  screen('app.offHistory', '/offHistory'),
+  screen('app.myContacts', '/myContacts'),
+  // Pastoral
+  screen('app.pastoral', '/pastoral'),
+  screen('app.pastoraldetails', '/pastoraldetails'),
+  screen('app.pastoralcheckin', '/pastoralcheckin'),
+  // Result
+  screen('app.results', '/results'),
+  screen('app.resultCreate', '/resultCreate'),
+  screen('app.resultEdit', '/resultEdit'),
+  screen('app.resultsEdit', '/resultsEdit'),
+  screen('app.resultList', '/resultList'),
+  screen('app.resultPlist', '/resultPlist'),
+  screen('app.resultPDetail', '/resultPDetail'),
+  // Reports
+  screen('app.report', '/report'),
+  screen('app.report-attendance-filter', '/reportAF'),
+  screen('app.report-messaging-filter', '/reportMF'),
+  screen('app.report-messaging-filter2', '/reportMF2'),
+  screen('app.report-conscentform-filter', '/reportConscentFormFilter'),
+  screen('app.report-conscentform-filter2', '/reportConscentFormFilter2'),
+  screen('app.report-conscentform-teacherlist', '/reportConscentFormTeacherlist'),
+  screen('app.report-conscentform-summary', '/reportConscentFormSummary'),
+  screen('app.report-summary', '/reportSummary'),
+  screen('app.report-history', '/reportHistory'),
+  screen('app.report-studentcheckincheckout-filter', '/reportSCICOF'),
+  // Fees
+  screen('app.SchFees', '/SchFees'),
+  // Payment
+  screen('app.payment', '/payment/:id'),
+  screen('app.paymentSelection', '/paymentSelection'),
+  screen('app.paymentMethod', '/paymentMethod'),
+  screen('app.paymentData', '/paymentData'),
+  screen('app.paymentHistory', '/paymentHistory/:id'),
+  // Receipt
+  screen('app.receipt', '/receipt'),
+  // eCommerce
+  screen('app.ecommerce', '/ecommerce'),
+  screen('app.ecommerceProduct', '/Product/:productId'),
+  screen('app.ecommerceCart', '/Cart'),
+  screen('app.ecommerceCheckout', '/eCheckout'),
+  screen('app.ecommerceBillingAddress', '/ecommerceBillingAddress'),
+  screen('app.ecommerceShippingAddress', '/ecommerceShippingAddress'),
+  screen('app.ecommerceDeliverySelection', '/ecommerceDeliverySelection'),
+  // PhotoBlog
+  screen('app.photoBlog', '/photoBlog'),
+  screen('app.gallery', '/gallery'),
+  screen('app.gallerypicker', '/gallerypicker/:cover'),
+  screen('app.coverpicker', '/coverpicker'),
+  screen('app.photoBlogDetail', '/photoBlogDetail'),
+  screen('app.createPhotoAlbum', '/createPhotoAlbum'),
+  screen('app.addNewPhotoBlog', '/addNewPhotoBlog'),
+  screen('app.photoFinder', '/photoFinder'),
+  screen('app.photoFinderDetail', '/photoFinderDetail'),
+  screen('app.editPhoto', '/editPhoto'),
+  screen('app.editPhotoFilter', '/editPhotoFilter'),
+  screen('app.editPhotoFilter2', '/editPhotoFilter2'),
+  screen('app.editPhotoCrop', '/editPhotoCrop'),
+  screen('app.editPhotoStickers', '/editPhotoStickers'),
+  screen('app.editPhotoDoodles', '/editPhotoDoodles'),
+  screen('app.pbPayment', '/pbPayment/:hid'),
+  screen('app.phone', '/phone'),
+  screen('app.paymentcc', '/paymentcc/:hid'),
+  screen('app.confirm', '/confirm/:hid'),
+  screen('app.history', '/history'),
+  screen('app.historyDetail', '/historyDetail/:hid'),
+  screen('app.editPhotoFrame', '/editPhotoFrame'),
+  screen('app.purchaseDetail', '/purchaseDetail'),
+  // Lightning
+  screen('app.lightning', '/lightning'),
+  screen('app.lightningHistory', '/lightningHistory'),
+  screen('app.lightningRemote', '/lightningRemote'),
+  // Article
+  screen('app.article', '/article'),
+  screen('app.article_details', '/article_details'),
+  // Event
+  screen('app.events', '/Events'),
+  screen('app.eventDetails', '/EventDetails'),
+  screen('app.eventForm', '/EventForm'),
+  screen('app.eventRecipients', '/eventRecipients'),
+  screen('app.calendar', '/calendar'),
+  screen('app.eventsForm', '/eventForm'),
+  // Journal
+  screen('app.journal', '/journal'),
+  screen('app.journalDetail', '/journalDetail'),
+  screen('app.journalCreate', '/journalCreate'),
+  screen('app.journalEdit', '/journalEdit'),
 ];

@@ -86,6 +86,24 @@ describe('state record', () => {
     expect(main.getUserID()).toBe('teacher-id');
   });
 
+  it('forgets every user, school, child and portal field at a reset but keeps the device facts', () => {
+    const main = createMainService();
+    main.setPlatform('Android');
+    main.setModel('Pixel');
+    main.setUserUUID('uuid-1');
+    main.setUserID(7);
+    main.setUserSchoolCode('SCH1');
+    main.setUserChildID(8);
+    main.setTrellonTeacher(true);
+    main.setTrellonDefaultMessage('<p>portal</p>');
+    main.setCurrentTeacherSchoolCode('SCH1');
+    main.setCurrentStudentID(8);
+    main.storeLogin({ userID: 7, userName: 'u' });
+    main.resetUser();
+    expect(main.getUserAll()).toMatchObject({ g_userID: '', g_schoolCode: '', g_childID: '', g_trellonTeacher: false, g_trellonMessage: '', g_platform: 'Android', g_model: 'Pixel', g_device_uuid: 'uuid-1' });
+    expect([main.getCurrentTeacherSchoolCode(), main.getCurrentStudentID(), main.getStoreLogin()]).toEqual(['', '', '']);
+  });
+
   it('tells subscribers of every change until they unsubscribe', () => {
     const main = createMainService();
     const listener = vi.fn();

@@ -192,6 +192,19 @@ export function createMainService() {
     getCurrentStudentID: () => current_student.g_childID,
     setCurrentStudentID: (value: Id) => setStudent('g_childID', value),
 
+    /**
+     * Forgets the signed-in user: every user, school, child and portal field,
+     * both remembered sides and the kept sign-in record. The device facts stay.
+     */
+    resetUser(): void {
+      const device = { g_device: g_Object.g_device, g_model: g_Object.g_model, g_platform: g_Object.g_platform, g_device_uuid: g_Object.g_device_uuid, g_version: g_Object.g_version };
+      Object.assign(g_Object, emptyState(), device);
+      Object.assign(current_teacher, { g_schoolCode: '', g_schoolName: '', g_userID: '' });
+      Object.assign(current_student, { g_schoolCode: '', g_schoolName: '', g_childID: '' });
+      storeLoginJson = '';
+      changed();
+    },
+
     /** Keeps the sign-in record itself, so later changes to it show here. */
     storeLogin(record: LoginRecord): void {
       storeLoginJson = record;

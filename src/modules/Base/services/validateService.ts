@@ -1,6 +1,8 @@
 // Input rules of the registration, profile and post-sign-in checks. Every
 // validator answers true when the input is NOT valid.
 
+import { checkMobile } from './mobileNumber';
+
 const FORBIDDEN = /["$%&'()+,/:;<=>[\\\]^{}~`|]/;
 const ALLOWED_SYMBOL = /[-_.#@*!?]/;
 const LOWER = /[a-z]/;
@@ -43,4 +45,5 @@ function valiIm8PWD(password: string | null | undefined, userName: string | null
   return kinds < 2;
 }
 
-export const ValidateSe = { valiTextOnly, valiEmailOnly, valiNumberOnly, valiUserName, valiIm8PWD };
+// `checkMobile` answers with a text instead: the E.164 number or "Invalid Number".
+export const ValidateSe = { valiTextOnly, valiEmailOnly, valiNumberOnly, valiUserName, valiIm8PWD, checkMobile };

@@ -48,6 +48,8 @@ export const useShellState = defineStore('shell', () => {
   const showlink = ref('');
   const userAllChildList = ref<LoginChild[]>([]);
   const ecommerceCart = ref<ShopCart>({ totalCount: 0, totalAmount: 0, items: [] });
+  /** The kind of record a picker flow is choosing: "student", "class", "group", "teacher" or empty. */
+  const ContactTypeSelect = ref('');
 
   /** Back to the state before any sign-in: nothing of one user reaches the next. */
   function resetUser(): void {
@@ -94,6 +96,7 @@ export const useShellState = defineStore('shell', () => {
     showlink,
     userAllChildList,
     ecommerceCart,
+    ContactTypeSelect,
     resetUser,
   };
 });

@@ -1,0 +1,244 @@
+// `npm run bench`: builds the app and a blank Ionic Vue page with the same
+// toolchain, then measures both in headless Chromium on a phone-sized screen
+// at 1x and 4x CPU slow-down: the JavaScript the start page loads, the time
+// from navigation to the first screen, and the time from a tap to the next
+// screen: for the app, signing in as the demo teacher on the sign-in screen
+// until the home screen shows (against the stand-in), and Login on the first
+// screen until the sign-in screen shows; for the blank page, Next to its
+// second page. Each figure is the median of BENCH_RUNS runs (default 5) with
+// its ratio to the blank page.
+import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { gzipSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
+import { chromium } from 'playwright-core';
+import { run } from './run.mjs';
+import { chromiumArgs, findChromium } from './chromium.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const out = join(root, 'bench/.out');
+const appDir = join(out, 'app');
+const blankDir = join(out, 'blank');
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
+const rates = [1, 4];
+const GOAL = 1.3;
+
+const phone = {
+  viewport: { width: 412, height: 915 },
+  deviceScaleFactor: 2.625,
+  isMobile: true,
+  hasTouch: true,
+  userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
+};
+
+// ---- build --------------------------------------------------------------
+
+if (process.env.BENCH_SKIP_BUILD !== '1') {
+  console.log('building the app and the blank page...');
+  await run('vite', ['build', '--mode', 'sgp', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
+    env: { VITE_ENDPOINTS_BASE: '/cdn/sgp', VITE_ENV: 'live' },
+  });
+  await run('vite', ['build', '--config', 'bench/blank/vite.config.ts', '--logLevel', 'warn']);
+}
+
+// ---- sizes --------------------------------------------------------------
+
+const kb = (bytes) => bytes / 1024;
+
+function fileSizes(dir, paths) {
+  let raw = 0;
+  let gzip = 0;
+  for (const path of new Set(paths)) {
+    const body = readFileSync(join(dir, path));
+    raw += body.length;
+    gzip += gzipSync(body, { level: 9 }).length;
+  }
+  return { raw, gzip };
+}
+
+/** The entry script and everything the start page preloads with it. */
+function initialScripts(dir) {
+  const html = readFileSync(join(dir, 'index.html'), 'utf8');
+  const found = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)];
+  return found.map((m) => (m[1] ?? m[2]).replace(/^\//, ''));
+}
+
+// ---- browser runs -------------------------------------------------------
+
+const { startStandIn } = await tsImport('../stand-in/server.ts', import.meta.url);
+const appServer = await startStandIn({ port: 0, staticDir: appDir });
+const blankServer = await startStandIn({ port: 0, staticDir: blankDir });
+const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+
+/** A page counts as shown once its marker is laid out on a visible page. */
+const shown = (selector) => {
+  const el = document.querySelector(selector);
+  if (!el || el.getBoundingClientRect().height === 0) return false;
+  if (el.closest('.ion-page-invisible, .ion-page-hidden')) return false;
+  return performance.now();
+};
+
+async function openPage(rate) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+  const scripts = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.replace(/^\//, ''));
+  });
+  return { context, page, scripts };
+}
+
+async function waitShown(page, selector, timeout = 60_000) {
+  const handle = await page.waitForFunction(shown, selector, { polling: 'raf', timeout });
+  return handle.jsonValue();
+}
+
+async function firstScreen(target, rate) {
+  const { context, page, scripts } = await openPage(rate);
+  try {
+    await page.goto(target.origin + '/', { waitUntil: 'commit' });
+    const shownAt = await waitShown(page, target.marker);
+    return { ms: shownAt, js: fileSizes(target.dir, scripts.filter((s) => s.endsWith('.js'))) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Milliseconds from the tap to the next screen shown. */
+async function tapToNext(target, step, rate) {
+  const { context, page } = await openPage(rate);
+  try {
+    await page.goto(target.origin + step.from);
+    await step.prepare(page);
+    await page.evaluate(() => {
+      document.addEventListener('pointerdown', () => ((window).__tapAt = performance.now()), { capture: true, once: true });
+    });
+    await page.locator(step.tap).tap();
+    const shownAt = await waitShown(page, step.next);
+    const tapAt = await page.evaluate(() => window.__tapAt);
+    return shownAt - tapAt;
+  } finally {
+    await context.close();
+  }
+}
+
+const visible = (selector) => (page) => page.locator(selector).waitFor({ state: 'visible' });
+
+// The demo teacher of the stand-in's accounts (see its README).
+const DEMO_USER = 'demo.teacher';
+const DEMO_PASSWORD = 'DemoTeacher1';
+
+const app = {
+  name: 'app',
+  origin: appServer.origin,
+  dir: appDir,
+  marker: '[data-testid="version"]',
+  taps: [
+    {
+      key: 'signIn',
+      label: `tap sign-in (${DEMO_USER}) to app.shortcut shown`,
+      from: '/login',
+      async prepare(page) {
+        await page.locator('[data-testid="login-user"] input').fill(DEMO_USER);
+        await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
+        await page.locator('[data-testid="login-submit"]:not([disabled])').waitFor({ state: 'visible' });
+      },
+      tap: '[data-testid="login-submit"]',
+      next: '[data-testid="home-greeting"]',
+    },
+    {
+      key: 'login',
+      label: 'tap Login on app.main to sign-in screen shown',
+      from: '/',
+      prepare: visible('[data-testid="login"]'),
+      tap: '[data-testid="login"]',
+      next: '[data-testid="login-submit"]',
+    },
+  ],
+};
+
+const blank = {
+  name: 'blank',
+  origin: blankServer.origin,
+  dir: blankDir,
+  marker: '[data-testid="blank-home"]',
+  taps: [
+    { key: 'next', label: 'Next to 2nd page', from: '/', prepare: visible('[data-testid="blank-next"]'), tap: '[data-testid="blank-next"]', next: '[data-testid="blank-second"]' },
+  ],
+};
+
+const median = (values) => {
+  const list = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  if (list.length === 0) return undefined;
+  const mid = Math.floor(list.length / 2);
+  return list.length % 2 ? list[mid] : (list[mid - 1] + list[mid]) / 2;
+};
+
+const results = { runs, rates: {} };
+try {
+  for (const rate of rates) {
+    const samples = Object.fromEntries(
+      [app, blank].map((t) => [t.name, { first: [], js: [], taps: Object.fromEntries(t.taps.map((step) => [step.key, []])) }]),
+    );
+    // Alternating the two keeps a slow spell of the machine from landing on one side.
+    for (let i = 0; i < runs; i += 1) {
+      for (const target of [app, blank]) {
+        const first = await firstScreen(target, rate);
+        samples[target.name].first.push(first.ms);
+        samples[target.name].js.push(first.js);
+        for (const step of target.taps) samples[target.name].taps[step.key].push(await tapToNext(target, step, rate));
+      }
+      process.stdout.write(`  ${rate}x run ${i + 1}/${runs}\r`);
+    }
+    results.rates[rate] = Object.fromEntries(
+      ['app', 'blank'].map((name) => [
+        name,
+        {
+          firstScreenMs: median(samples[name].first),
+          tapMs: Object.fromEntries(Object.entries(samples[name].taps).map(([key, values]) => [key, median(values)])),
+          loadedJsRaw: median(samples[name].js.map((j) => j.raw)),
+          loadedJsGzip: median(samples[name].js.map((j) => j.gzip)),
+        },
+      ]),
+    );
+  }
+} finally {
+  await browser.close();
+  await appServer.close();
+  await blankServer.close();
+}
+
+results.initial = { app: fileSizes(appDir, initialScripts(appDir)), blank: fileSizes(blankDir, initialScripts(blankDir)) };
+
+// ---- report -------------------------------------------------------------
+
+const ratio = (a, b) => (typeof a === 'number' && typeof b === 'number' && b > 0 ? a / b : undefined);
+const fmt = (v, unit) => (v === undefined ? 'n/a' : `${v.toFixed(unit === 'KB' ? 1 : 0)} ${unit}`);
+const rows = [];
+const row = (label, a, b, unit, goal) => {
+  const r = ratio(a, b);
+  rows.push({ label, app: fmt(a, unit), blank: fmt(b, unit), ratio: r === undefined ? 'n/a' : `${r.toFixed(2)}x`, goal: goal && r !== undefined ? (r <= GOAL ? 'met' : `missed (goal ${GOAL}x)`) : '' });
+};
+
+row('initial JS, raw', kb(results.initial.app.raw), kb(results.initial.blank.raw), 'KB', true);
+row('initial JS, gzip', kb(results.initial.app.gzip), kb(results.initial.blank.gzip), 'KB', true);
+for (const rate of rates) {
+  const { app: a, blank: b } = results.rates[rate];
+  row(`${rate}x: JS loaded until first screen, raw`, kb(a.loadedJsRaw), kb(b.loadedJsRaw), 'KB');
+  row(`${rate}x: JS loaded until first screen, gzip`, kb(a.loadedJsGzip), kb(b.loadedJsGzip), 'KB');
+  row(`${rate}x: navigation to app.main shown`, a.firstScreenMs, b.firstScreenMs, 'ms', true);
+  for (const step of app.taps) row(`${rate}x: ${step.label} (blank: ${blank.taps[0].label})`, a.tapMs[step.key], b.tapMs.next, 'ms');
+}
+
+const widths = ['label', 'app', 'blank', 'ratio', 'goal'].map((k) => Math.max(k.length, ...rows.map((r) => r[k].length)));
+const line = (r) => ['label', 'app', 'blank', 'ratio', 'goal'].map((k, i) => String(r[k]).padEnd(widths[i])).join('  ');
+console.log(`\nmedian of ${runs} runs, phone viewport ${phone.viewport.width}x${phone.viewport.height}`);
+console.log(line({ label: 'figure', app: 'app', blank: 'blank', ratio: 'ratio', goal: 'goal' }));
+for (const r of rows) console.log(line(r));
+
+mkdirSync(out, { recursive: true });
+writeFileSync(join(out, 'results.json'), JSON.stringify({ ...results, rows }, null, 2));
+console.log(`\nfigures also in ${join('bench/.out', 'results.json')}`);

@@ -1,0 +1,81 @@
+import type { ApiParams, ApiResult } from '@/lib/orv/remote';
+import type { PushNotice } from '@/platform/types';
+import type { TermsPageHandle, TermsPageModel } from './terms';
+
+// Everything the sign-in road reaches outside the user state and the menus,
+// in one record, so that tests can play the server, the screens and the timer.
+
+export type ScreenParams = Record<string, string | number>;
+
+export interface SessionDeps {
+  api(params: ApiParams): Promise<ApiResult>;
+  getSession(names: string): Promise<Record<string, unknown> | null>;
+  storeSession(name: string, value: unknown, encrypt?: boolean): Promise<boolean>;
+  /** The web view's key-value store, for entries outside the session map. */
+  removeStored(key: string): void;
+
+  showOverlay(text: string): void;
+  loader(): void;
+  hideOverlay(): void;
+  /** Title and text as catalogue markup (rendered, never evaluated). */
+  alert(title: string, text: string): void;
+  promptErrorMsg(code: unknown, message: unknown): void;
+
+  openRoot(name: string, params?: ScreenParams): void;
+  closeMenu(): void;
+  openTermsPage(model: TermsPageModel): Promise<TermsPageHandle>;
+
+  event(category: string, action: string, label: string): void;
+  analyticsUser(id?: string | number): void;
+
+  /** The push token known now; empty until the phone has one. */
+  pushToken(): string;
+  /** The notice the user opened last, whether or not a sign-in has used it. */
+  openedNotice(): PushNotice | undefined;
+
+  setTimer(run: () => void, milliseconds: number): unknown;
+  clearTimer(handle: unknown): void;
+}
+
+let current: SessionDeps | undefined;
+let installed: SessionDeps | undefined;
+
+/** The shell's side hands in the real world once (see `wiring.ts`); the road itself knows only this record. */
+export function installSessionDeps(real: SessionDeps): void {
+  installed = real;
+}
+
+export function sessionDeps(): SessionDeps {
+  const deps = current ?? installed;
+  if (!deps) throw new Error('The sign-in road was used before the shell wired it.');
+  return deps;
+}
+
+/** For tests: replace the outside world; `undefined` restores the installed one. */
+export function setSessionDeps(next: SessionDeps | undefined): void {
+  current = next;
+}
+
+/** What a failed answer offers the error prompt: the server's code and message, when it sent them. */
+export function failureOf(result: ApiResult): { code?: unknown; message?: unknown } {
+  const exception = result.exception;
+  if (typeof exception === 'object' && exception !== null) {
+    const { code, message } = exception as { code?: unknown; message?: unknown };
+    return { code, message };
+  }
+  // A refusal that the client passed on as the server sent it (codes 2 and 3 after the one repeat).
+  return 'code' in result ? { code: result.code, message: result.message } : {};
+}
+
+/** Opens a screen; a screen that cannot open leaves the user on the home screen, never on the sign-in screen. */
+export function openOrHome(name: string, params?: ScreenParams): void {
+  const deps = sessionDeps();
+  try {
+    deps.openRoot(name, params);
+  } catch (error) {
+    console.error(`The screen ${name} could not be opened:`, error instanceof Error ? error.message : error);
+    if (name !== HOME_SCREEN) deps.openRoot(HOME_SCREEN);
+  }
+}
+
+export const HOME_SCREEN = 'app.shortcut';

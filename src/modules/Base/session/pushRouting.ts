@@ -1,0 +1,169 @@
+import { isSuccess, pathSegment, type ApiResult } from '@/lib/orv/remote';
+import { FormS } from '@/modules/Forms/formService';
+import { MainS } from '@/modules/Base/services/mainService';
+import { calendarDate } from '@/modules/Base/services/formatters';
+import { translate } from '@/modules/LangPack/lookup';
+import { MsgBlog_static_Details, MsgBlog_static_MainList, useMessageBoard, type MessageRecord } from '@/modules/SchMessage/boardState';
+import type { PushNotice } from '@/platform';
+import { openOrHome, sessionDeps } from './deps';
+
+// The screen of the push notice that opened the app: a message, a form or a
+// payment order. Each step resolves to whether it opened a screen; the
+// landing opens the home screen when none did.
+
+export const MESSAGE_OVERLAY_DELAY_MS = 200;
+
+const BULLET_COLOURS: Readonly<Record<string, string>> = { private: '#309E1C', public: '#FADF84', 'no reply': '#BDBDBD' };
+
+const CREATE_RIGHTS: ReadonlyArray<[member: string, role: string]> = [
+  ['teacherCreate', 'Teachers'],
+  ['parentCreate', 'Parents'],
+  ['studentCreate', 'Students'],
+  ['staffCreate', 'Staffs'],
+];
+
+function asRecord(value: unknown): Record<string, unknown> | undefined {
+  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+}
+
+/** Whether the role may create messages, as the message board decides it. */
+export function mayCreateMessages(messages: Record<string, unknown>, role: string): boolean {
+  return CREATE_RIGHTS.some(([member, owner]) => Number(messages[member]) === 1 && role === owner);
+}
+
+/** A listing row prepared as the board prepares its rows: colour dot, position, empty long text, calendar date. */
+export function prepareMessage(row: Record<string, unknown>, count: number, now?: Date): MessageRecord {
+  const kind = typeof row.msgCode === 'string' && row.msgCode !== '' ? row.msgCode : 'no reply';
+  const colour = BULLET_COLOURS[kind.toLowerCase()];
+  const created = typeof row.createdDate === 'string' ? calendarDate(row.createdDate, now) || row.createdDate : row.createdDate;
+  return {
+    ...row,
+    msgID: row.msgID as MessageRecord['msgID'],
+    ...(colour && { bulletBGColor: colour }),
+    id: count - 1,
+    longmsg: '',
+    createdDate: created as string | undefined,
+  };
+}
+
+function pause(milliseconds: number): Promise<void> {
+  return new Promise((resolve) => sessionDeps().setTimer(resolve, milliseconds));
+}
+
+async function openMessage(notice: PushNotice): Promise<boolean> {
+  const deps = sessionDeps();
+  const role = MainS.getUserRole();
+  const parent = role === 'Parents';
+  deps.showOverlay(`${translate('downloadingMessages')}...`);
+  const result = await deps.api({
+    path: 'Messages/?p=1|1',
+    action: '',
+    method: 'get',
+    userID: MainS.getUserID(),
+    userRole: role,
+    currentStudentSchoolCode: parent ? MainS.getCurrentStudentSchoolCode() : '',
+    currentStudentID: parent ? MainS.getCurrentStudentID() : '',
+    schoolCode: MainS.getUserSchoolCode(),
+    msgID: notice.sourceIdOri !== '' ? notice.sourceIdOri : notice.sourceId,
+    random: Math.floor(Math.random() * 1000) + 1,
+  });
+  void pause(MESSAGE_OVERLAY_DELAY_MS).then(() => deps.hideOverlay());
+  const messages = asRecord(result.messages);
+  if (!isSuccess(result) || !messages) {
+    console.warn('The message of the opened notice could not be loaded.');
+    return false;
+  }
+  const board = useMessageBoard();
+  board.enableMsgCreate = mayCreateMessages(messages, role);
+  const rows = Array.isArray(messages.record) ? messages.record.map(asRecord).filter((row) => row !== undefined) : [];
+  if (Number(messages.count) === 0 || rows.length === 0) {
+    board.msgListLength = 0;
+    return false;
+  }
+  board.msgListLength = rows.length;
+  const record = prepareMessage(rows[0], rows.length);
+  board.hideTabs = '';
+  board.MsgBlog_setTab(false, true, true, false, false, false, false);
+  board.MsgBlog_PreviousPage = MsgBlog_static_MainList;
+  board.MsgBlog_CurrentPage = MsgBlog_static_Details;
+  board.MsgBlog_SelPage = record;
+  openOrHome(MsgBlog_static_Details, { playlistId: String(record.msgID) });
+  return true;
+}
+
+interface FormRow {
+  formID?: unknown;
+  formType?: unknown;
+  formStatus?: unknown;
+  formName?: unknown;
+}
+
+/** The screen a form opens, and its read-only flag where the form sets one. */
+export function formTarget(form: FormRow): { screen: string; preview?: boolean } | undefined {
+  const type = Number(form.formType);
+  const status = form.formStatus;
+  if (type === 1 && status === 'Pending Submission') return { screen: 'app.consentFormDetails', preview: false };
+  if (type === 1 && (status === 'Expired' || status === 'Submitted')) return { screen: 'app.consentFormDetails', preview: true };
+  if (type === 2 && status === 'Pending Submission') return { screen: 'app.travelDeclar' };
+  if (type === 3 && status === 'Pending Submission') return { screen: 'app.polling' };
+  return undefined;
+}
+
+function firstForm(result: ApiResult): FormRow | undefined {
+  const list = asRecord(result.forms)?.forms;
+  return Array.isArray(list) ? (asRecord(list[0]) as FormRow | undefined) : undefined;
+}
+
+async function openForm(notice: PushNotice): Promise<boolean> {
+  const deps = sessionDeps();
+  deps.showOverlay(`${translate('loading')}...`);
+  const result = await deps.api({
+    path: `Forms/${pathSegment(notice.sourceId)}/?p=1|1`,
+    action: '',
+    method: 'get',
+    parentOfChild: MainS.getUserRole() === 'Parents' ? MainS.getUserChildID() : '',
+  });
+  deps.hideOverlay();
+  const form = isSuccess(result) ? firstForm(result) : undefined;
+  const target = form && formTarget(form);
+  if (!form || !target) {
+    if (!form) console.warn('The form of the opened notice could not be loaded.');
+    return false;
+  }
+  FormS.setFormID(form.formID as string | number);
+  FormS.setFormTitle(String(form.formName ?? ''));
+  if (target.preview !== undefined) FormS.setPreviewForm(target.preview);
+  openOrHome(target.screen);
+  return true;
+}
+
+const PAYMENT_SCREENS: Readonly<Record<string, string>> = {
+  'talvix notification': 'app.payment',
+  'Payment Notification': 'app.paymentHistory',
+};
+
+function openPayment(notice: PushNotice): boolean {
+  const screen = PAYMENT_SCREENS[notice.title];
+  if (!screen) return false;
+  openOrHome(screen, notice.sourceId !== '' ? { id: notice.sourceId } : undefined);
+  return true;
+}
+
+/** Opens the notice's screen; false when it names nothing that can be opened. */
+export async function routeNotice(notice: PushNotice): Promise<boolean> {
+  switch (notice.sourceType) {
+    case '1':
+      return openMessage(notice);
+    case '2':
+      return openForm(notice);
+    case '17':
+      return openPayment(notice);
+    default:
+      return false;
+  }
+}
+
+/** A notice with nothing in it counts as none. */
+export function isEmptyNotice(notice: PushNotice | undefined): boolean {
+  return !notice || Object.values(notice).every((value) => value === '' || value === undefined || value === null);
+}

@@ -1,0 +1,65 @@
+import { alertController, modalController } from '@ionic/vue';
+import { escapeHtml } from '@/lib/markup/markup';
+import { translate } from '@/modules/LangPack/lookup';
+import type { TermsPageHandle, TermsPageModel } from './terms';
+
+// The popups and modal pages of the sign-in road, on the page framework.
+// Texts reach Ionic's HTML-enabled messages only escaped.
+
+/** The first-sign-in terms, which neither the back button nor a tap outside removes. */
+export async function openTermsPage(model: TermsPageModel): Promise<TermsPageHandle> {
+  const { default: TermsAgreement } = await import('../pages/TermsAgreement.vue');
+  let closing = false;
+  const modal = await modalController.create({
+    component: TermsAgreement,
+    componentProps: { model },
+    backdropDismiss: false,
+    canDismiss: async () => closing,
+    cssClass: 'talvix-terms',
+  });
+  await modal.present();
+  return {
+    async close() {
+      closing = true;
+      await modal.dismiss(undefined, 'agreed').catch(() => undefined);
+    },
+  };
+}
+
+/** The terms (1) or the privacy text (2) of the sign-in and registration screens; only its close button removes it. */
+export async function showLoginPopOut(which: 1 | 2): Promise<void> {
+  const { default: AgreementPop } = await import('../pages/AgreementPop.vue');
+  let closing = false;
+  const modal = await modalController.create({
+    component: AgreementPop,
+    componentProps: {
+      which,
+      onClose: () => {
+        closing = true;
+        void modal.dismiss().catch(() => undefined);
+      },
+    },
+    backdropDismiss: false,
+    canDismiss: async () => closing,
+    cssClass: 'talvix-agreement',
+  });
+  await modal.present();
+}
+
+/** Asks for the e-mail address of a password reset; resolves to the text as typed, or null on Cancel. */
+export async function askResetEmail(): Promise<string | null> {
+  const alert = await alertController.create({
+    cssClass: 'talvix-alert',
+    header: translate('login_text_enteremail'),
+    message: escapeHtml(translate('login_text_promptmsg')),
+    inputs: [{ name: 'email', type: 'email', attributes: { 'data-testid': 'reset-email' } }],
+    buttons: [
+      { text: translate('cancel'), role: 'cancel' },
+      { text: translate('submit'), role: 'confirm' },
+    ],
+  });
+  await alert.present();
+  const { data, role } = await alert.onDidDismiss<{ values?: { email?: string } }>();
+  if (role !== 'confirm') return null;
+  return data?.values?.email ?? '';
+}

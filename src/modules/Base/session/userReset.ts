@@ -1,0 +1,17 @@
+import { resetMenus } from '@/modules/Base/menus';
+import { CameraSe } from '@/modules/Base/services/cameraService';
+import { MainS } from '@/modules/Base/services/mainService';
+import { useShellState } from '@/modules/Base/shell/shellState';
+
+// Nothing of one user's school, child, menus, picture or portal texts may
+// reach the next user; the device facts stay.
+
+export function forgetSignedInUser(): void {
+  MainS.resetUser();
+  resetMenus();
+  const shell = useShellState();
+  shell.resetUser();
+  shell.app_userProfilePic_tmp = undefined;
+  shell.counterShow = false;
+  CameraSe.forgetPicture();
+}

@@ -1,0 +1,1 @@
+export { FormS, type FormId } from './formService';

@@ -1,0 +1,53 @@
+import { test, expect } from './fixtures';
+import { fakes, hits, openAsPhone, platformReady, shownPage } from './shell-fakes';
+
+test('the first screen sends its page view to the tracker', async ({ app }) => {
+  await openAsPhone(app);
+  await expect(app.getByTestId('version')).toBeVisible();
+  await expect.poll(() => hits(app)).toContainEqual({ type: 'pageview', path: '/main_page', title: 'Main Page' });
+});
+
+test('start-up on a phone records the device, starts the tracker and registers for push', async ({ app, standIn }) => {
+  await openAsPhone(app);
+  await platformReady(app);
+  const started = (await hits(app)).find((hit) => hit.type === 'start');
+  expect(started).toMatchObject({ dispatchPeriodSeconds: 30, appVersion: '3.9.8' });
+  await expect.poll(() => fakes(app, (f) => f.push.registrations)).toBe(1);
+  // The update check tells the server the device that the platform reported.
+  await expect
+    .poll(async () => (await standIn.log()).find((entry) => entry.action === 'systemstatus')?.fields)
+    .toMatchObject({ appVersion: '3.9.8', appPlatform: 'Android', phoneModel: 'Fake phone (14)', phoneDevice: 'Fake' });
+});
+
+test('an uncaught error is reported as a fatal exception with the device', async ({ app }) => {
+  await openAsPhone(app);
+  await platformReady(app);
+  await app.evaluate(() => {
+    setTimeout(() => {
+      throw new Error('e2e uncaught failure');
+    });
+  });
+  await expect
+    .poll(async () => (await hits(app)).filter((hit) => hit.type === 'exception').map((hit) => JSON.parse((hit as { description: string }).description)))
+    .toContainEqual(expect.objectContaining({ message: expect.stringContaining('e2e uncaught failure'), userID: '', deviceModel: 'Fake phone', deviceVersion: '14' }));
+  const exception = (await hits(app)).find((hit) => hit.type === 'exception');
+  expect(exception).toMatchObject({ fatal: true });
+});
+
+test('a screen whose feature is not built shows its title by its address', async ({ app }) => {
+  await app.goto('/lightningHistory');
+  await expect(shownPage(app).locator('ion-title')).toHaveText('lightningHistory');
+  await expect(shownPage(app).getByTestId('placeholder')).toBeAttached();
+});
+
+test('an address that no screen claims opens the first screen', async ({ app }) => {
+  await app.goto('/no/such/screen');
+  await expect(app.getByTestId('version')).toHaveText('v3.9.8 (S)');
+  await expect(app).toHaveURL(/^https?:\/\/[^/]+\/$/);
+});
+
+test('the message board screens show inside its tab bar', async ({ app }) => {
+  await app.goto('/blogTabC-main/listings');
+  await expect(app.locator('ion-tabs ion-tab-bar')).toBeAttached();
+  await expect(app.locator('ion-tabs .ion-page:not(.ion-page-hidden) ion-title')).toHaveText('listings');
+});
