@@ -1,7 +1,7 @@
 import type { Db } from '../db';
-import { fail, failureCodes } from '../protocol/failures';
 import { textField, type FieldRecord } from '../protocol/fields';
 import { resource } from '../registry';
+import { namedAccount } from './Users/signedInUser';
 
 interface NotificationRow {
   userID: number;
@@ -22,12 +22,11 @@ function paging(fields: FieldRecord): { size: number; page: number } {
 }
 
 // The signed-in user's notifications in one school, newest first as stored,
-// one page at a time. The app sends the school as `schoolcode`; only the
-// user the token signed in may read them.
+// one page at a time. The app sends the school as `schoolcode`; a token that a
+// sign-in marked reads only its own user's (see namedAccount).
 export default resource((route) => {
   route('get', 'Notifications', '', ({ fields, db, session }) => {
-    const userID = textField(fields, 'userID');
-    if (!userID || session?.userId === undefined || String(session.userId) !== userID) fail(failureCodes.ACCESS_DENIED);
+    const userID = String(namedAccount(fields, db, session).userID);
     const school = textField(fields, 'schoolcode');
     const found = notifications(db).filter((n) => String(n.userID) === userID && n.schoolCode === school);
     const { size, page } = paging(fields);

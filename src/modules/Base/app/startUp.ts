@@ -2,7 +2,7 @@ import { Remote, releaseRequests } from '@/lib/orv/remote';
 import { platform, type DeviceFacts } from '@/platform';
 import { MainS } from '@/modules/Base/services/mainService';
 import { openRoot } from '@/modules/Base/shell/navigation';
-import { settings, appCountryCode, appCountryLang } from '@/modules/globalList/settings';
+import { settings, appCountryCode, appCountryLang, mapServiceKey } from '@/modules/globalList/settings';
 import { LANG_STORE_KEY, isLanguageCode } from '@/modules/LangPack/lookup';
 import { enableErrorReporting, startTracker, NO_TIMER } from './analytics';
 import { handleExternalURLs } from './links';
@@ -93,7 +93,8 @@ export function mapLanguage(store: Pick<Storage, 'getItem' | 'setItem'> | undefi
 }
 
 const MAP_SCRIPT_URL = (import.meta.env.VITE_MAP_SCRIPT_URL as string | undefined) || 'https://maps.googleapis.com/maps/api/js';
-const MAP_KEY = (import.meta.env.VITE_MAP_KEY as string | undefined) ?? '';
+// The key comes from the edition's settings; a build may override it for a deployment.
+const MAP_KEY = (import.meta.env.VITE_MAP_KEY as string | undefined) || mapServiceKey();
 
 /**
  * The map script's address; always https, as a key sent in clear could be
