@@ -1,20 +1,13 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from './server';
+import { describe, expect, it } from 'vitest';
+import { runningStandIn } from './testing/running';
+import { startStandIn } from './server';
 import { standInClient } from './testing/client';
 
-let standIn: StandIn;
-let client: ReturnType<typeof standInClient>;
-
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-  client = standInClient(standIn.origin);
-});
-afterAll(() => standIn.close());
-beforeEach(() => client.control('POST', 'reset'));
+const stand = runningStandIn();
 
 const teacher = { user: 'demo.teacher', password: 'DemoTeacher1' };
-const login = (token: string, encrypted?: number) => client.call({ path: 'Users', action: 'login', method: 'post', token, encrypted, fields: teacher });
+const login = (token: string, encrypted?: number) => stand.client.call({ path: 'Users', action: 'login', method: 'post', token, encrypted, fields: teacher });
 
 describe('forced answers', () => {
   it.each([
@@ -25,32 +18,32 @@ describe('forced answers', () => {
     ['an empty body', { body: 'empty' }, undefined, { status: 200, text: '' }],
     ['a body that is not JSON', { body: 'non-json' }, undefined, { status: 200, body: undefined }],
   ])('%s', async (_name, force, level, expected) => {
-    const token = await client.token();
-    expect((await client.control('POST', 'force', { match: { path: 'Users', action: 'login' }, ...force })).status).toBe(200);
+    const token = await stand.client.token();
+    expect((await stand.client.control('POST', 'force', { match: { path: 'Users', action: 'login' }, ...force })).status).toBe(200);
     expect(await login(token, level)).toMatchObject(expected);
     expect((await login(token)).body).toMatchObject({ reqstatus: 1 }); // used up: the real answer is back
   });
 
   it('applies to the next "times" matching requests only, by resource, action and method', async () => {
-    const token = await client.token();
-    await client.control('POST', 'force', { match: { path: 'Users', action: 'login', method: 'POST' }, times: 2, code: 3 });
-    expect((await client.call({ path: 'Users', action: 'systemstatus', token })).body).toMatchObject({ reqstatus: 1 });
+    const token = await stand.client.token();
+    await stand.client.control('POST', 'force', { match: { path: 'Users', action: 'login', method: 'POST' }, times: 2, code: 3 });
+    expect((await stand.client.call({ path: 'Users', action: 'systemstatus', token })).body).toMatchObject({ reqstatus: 1 });
     expect((await login(token)).body).toMatchObject({ code: 3 });
     expect((await login(token)).body).toMatchObject({ code: 3 });
     expect((await login(token)).body).toMatchObject({ reqstatus: 1 });
-    const log = (await client.control('GET', 'log')).body as Array<{ action: string; answer: { forced?: boolean } }>;
+    const log = (await stand.client.control('GET', 'log')).body as Array<{ action: string; answer: { forced?: boolean } }>;
     expect(log.filter((e) => e.action === 'login').map((e) => Boolean(e.answer.forced))).toEqual([true, true, false]);
   });
 
   it('can force the token request itself', async () => {
-    await client.control('POST', 'force', { match: { path: 'Tokens' }, code: 1 });
-    await expect(client.token()).rejects.toThrow(/errorcode4/);
-    await expect(client.token()).resolves.toEqual(expect.any(String));
+    await stand.client.control('POST', 'force', { match: { path: 'Tokens' }, code: 1 });
+    await expect(stand.client.token()).rejects.toThrow(/errorcode4/);
+    await expect(stand.client.token()).resolves.toEqual(expect.any(String));
   });
 
   it('delays the real answer by delayMs', async () => {
-    const token = await client.token();
-    await client.control('POST', 'force', { match: { path: 'Users', action: 'login' }, delayMs: 300 });
+    const token = await stand.client.token();
+    await stand.client.control('POST', 'force', { match: { path: 'Users', action: 'login' }, delayMs: 300 });
     const started = Date.now();
     const answer = await login(token);
     expect(Date.now() - started).toBeGreaterThanOrEqual(290);
@@ -64,34 +57,34 @@ describe('forced answers', () => {
     ['an unknown method', { match: { path: 'Users', method: 'patch' }, code: 1 }],
     ['a body kind that does not exist', { match: { path: 'Users' }, body: 'html' }],
   ])('refuses a force request with %s', async (_name, body) => {
-    expect((await client.control('POST', 'force', body)).status).toBe(400);
-    expect((await client.control('GET', 'force')).body).toEqual([]);
+    expect((await stand.client.control('POST', 'force', body)).status).toBe(400);
+    expect((await stand.client.control('GET', 'force')).body).toEqual([]);
   });
 });
 
 describe('control', () => {
   it('reset forgets tokens, forced answers, the log and changed data', async () => {
-    const token = await client.token();
-    await client.control('POST', 'force', { match: { path: 'Users' }, code: 6 });
-    await client.control('POST', 'systemstatus', { systemType: 3, systemVersion: '4.0.0' });
-    await client.control('POST', 'reset');
-    expect((await client.control('GET', 'log')).body).toEqual([]);
+    const token = await stand.client.token();
+    await stand.client.control('POST', 'force', { match: { path: 'Users' }, code: 6 });
+    await stand.client.control('POST', 'systemstatus', { systemType: 3, systemVersion: '4.0.0' });
+    await stand.client.control('POST', 'reset');
+    expect((await stand.client.control('GET', 'log')).body).toEqual([]);
     expect((await login(token)).body).toMatchObject({ code: 3 });
-    const fresh = await client.token();
-    expect((await client.call({ path: 'Users', action: 'systemstatus', token: fresh })).body).toMatchObject({ systemstatus: { systemType: 0 } });
+    const fresh = await stand.client.token();
+    expect((await stand.client.call({ path: 'Users', action: 'systemstatus', token: fresh })).body).toMatchObject({ systemstatus: { systemType: 0 } });
   });
 
   it('tokens: forget makes every token unknown (code 3); DELETE log empties the log', async () => {
-    const token = await client.token();
-    expect((await client.control('POST', 'tokens', { forget: true })).body).toMatchObject({ ok: true, tokens: 0 });
+    const token = await stand.client.token();
+    expect((await stand.client.control('POST', 'tokens', { forget: true })).body).toMatchObject({ ok: true, tokens: 0 });
     expect((await login(token)).body).toMatchObject({ code: 3 });
-    await client.control('DELETE', 'log');
-    expect((await client.control('GET', 'log')).body).toEqual([]);
+    await stand.client.control('DELETE', 'log');
+    expect((await stand.client.control('GET', 'log')).body).toEqual([]);
   });
 
   it('the log names the endpoint file fetch and the deciphered token request', async () => {
-    await client.token();
-    const log = (await client.control('GET', 'log')).body as Array<Record<string, unknown>>;
+    await stand.client.token();
+    const log = (await stand.client.control('GET', 'log')).body as Array<Record<string, unknown>>;
     expect(log.map((e) => [e.kind, e.path, e.country])).toEqual([
       ['endpoint-file', '/cdn/sgp/endpoints_new.json', 'sgp'],
       ['api', 'Tokens', 'sgp'],

@@ -1,23 +1,10 @@
 // @vitest-environment node
-import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
-import { startStandIn, type StandIn } from '../server';
-import { standInClient } from '../testing/client';
+import { describe, expect, it } from 'vitest';
+import { runningStandIn } from '../testing/running';
 
-let standIn: StandIn;
-let client: ReturnType<typeof standInClient>;
+const stand = runningStandIn();
 
-beforeAll(async () => {
-  standIn = await startStandIn({ port: 0, control: true });
-  client = standInClient(standIn.origin);
-});
-afterAll(() => standIn.close());
-beforeEach(() => client.control('POST', 'reset'));
-
-async function signedInToken(user: string, password: string): Promise<string> {
-  const token = await client.token();
-  await client.call({ path: 'Users', action: 'login', method: 'post', token, fields: { user, password } });
-  return token;
-}
+const signedInToken = async (user: string, password: string): Promise<string> => (await stand.signIn(user, password)).token;
 
 interface PageBody {
   reqstatus: number;
@@ -26,7 +13,7 @@ interface PageBody {
 }
 
 const page = (token: string, p: string, fields: Record<string, string>) =>
-  client.call({ path: `Notifications/?p=${p}`, token, fields }).then((answer) => answer.body as unknown as PageBody);
+  stand.client.call({ path: `Notifications/?p=${p}`, token, fields }).then((answer) => answer.body as unknown as PageBody);
 
 describe('notifications by page', () => {
   it.each([

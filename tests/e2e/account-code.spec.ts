@@ -79,6 +79,29 @@ test.describe("a parent's registration code", () => {
   });
 });
 
+test("a parent's scanned code is checked before it goes, and sent as printed", async ({ app, standIn }) => {
+  await signInAfterStart(app, standIn, 'demo.teacher', 'DemoTeacher1', true);
+  await openTile(app, '101', /\/registrationCode$/);
+  const page = shown(app);
+  await expect(page.getByTestId('recode-school')).toBeVisible();
+  const nextScan = (code: string) =>
+    app.evaluate((next) => {
+      (window as unknown as { __talvixFakes: { barcode: { nextCode: string } } }).__talvixFakes.barcode.nextCode = next;
+    }, code);
+
+  // A teacher's code is no child's code.
+  await nextScan('TLX02T2024X');
+  await page.getByTestId('recode-scan').click();
+  await expect(alertBox(app)).toContainText('Please key in a correct registration code');
+  await tapAlertButton(app, 'Ok');
+  expect(await sentCodes(standIn)).toEqual([]);
+
+  await nextScan(' tlxplxy4567ap ');
+  await page.getByTestId('recode-scan').click();
+  await expect(alertBox(app)).toContainText('Your account is successfully activated.');
+  await expect.poll(() => sentCodes(standIn)).toEqual(['TLXPLXY4567AP']);
+});
+
 test.describe("a teacher's registration code", () => {
   test('scanned, is sent in capitals and waits for the school, the field emptied', async ({ app, standIn }) => {
     await signInAfterStart(app, standIn, 'demo.parent', 'DemoParent1');

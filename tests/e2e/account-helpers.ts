@@ -1,6 +1,8 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { StandInControl } from './fixtures';
-import { apiCalls, signInByHand } from './signin-helpers';
+import { apiCalls, openSideMenu, shown, signInByHand } from './signin-helpers';
+
+export { openSideMenu, shown };
 
 /**
  * Opens an address once the app has stored its endpoints, as a reload does:
@@ -14,17 +16,6 @@ export async function openAfterStart(app: Page, standIn: StandInControl, address
   await app.goto(address);
 }
 
-/**
- * The screen on show inside the shell (the shell itself is a page too). While
- * a screen opens, the one it replaces is still on show before it: the newest
- * is the last.
- */
-export const shown = (app: Page) => app.locator('#menu-content > .ion-page:not(.ion-page-hidden)').last();
-
-export async function openSideMenu(app: Page): Promise<void> {
-  await shown(app).locator('ion-menu-button').click();
-  await expect(app.getByTestId('menu-logout')).toBeVisible();
-}
 
 /** The sign-in screen, once the app can reach the server. */
 export async function openSignInAfterStart(app: Page, standIn: StandInControl): Promise<void> {

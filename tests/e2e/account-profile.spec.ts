@@ -64,3 +64,25 @@ test('a user whose password breaks the rule is sent to the profile without a tit
   await expect(alertBox(app)).toContainText('Your Profile has been updated');
   await expect(app).toHaveURL(/\/shortcut$/);
 });
+
+test('a picture taken from the profile is shown there at once and again on the next visit', async ({ app, standIn }) => {
+  await signInAfterStart(app, standIn, 'demo.parent', 'DemoParent1');
+  await expect(app).toHaveURL(/\/shortcut$/);
+  await openFixedMenuEntry(app, 6);
+  await expect(app).toHaveURL(/\/profile$/);
+  await shown(app).getByTestId('profile-picture').click();
+  await app.locator('ion-alert button', { hasText: 'Take picture' }).click();
+  await expect(app.getByTestId('picture-preview')).toBeVisible();
+  await app.getByTestId('picture-submit').click();
+
+  const taken = await app.evaluate(() => (window as unknown as { __talvixFakes: { camera: { nextPicture: string } } }).__talvixFakes.camera.nextPicture);
+  await expect(shown(app).getByTestId('profile-picture').locator('img')).toHaveAttribute('src', taken);
+  await expect.poll(async () => (await apiCalls(standIn, 'Users', 'photoupload')).length).toBe(1);
+
+  await openSideMenu(app);
+  await app.getByTestId('menu-home').click();
+  await expect(app).toHaveURL(/\/shortcut$/);
+  await openFixedMenuEntry(app, 6);
+  await expect(app).toHaveURL(/\/profile$/);
+  await expect(shown(app).getByTestId('profile-picture').locator('img')).toHaveAttribute('src', taken);
+});

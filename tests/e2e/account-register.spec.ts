@@ -79,3 +79,20 @@ test('a malformed e-mail and user name show their own lines, not the browser che
   await expect(page.getByTestId('register-username-error')).toBeVisible();
   expect(await apiCalls(standIn, 'Users', 'register')).toHaveLength(0);
 });
+
+test('every visit starts with the empty form, even after going back to the sign-in screen', async ({ app }) => {
+  await openRegistration(app);
+  await fill(app, { ...newUser, userName: 'ong', email: 'ong@example' });
+  await shown(app).getByTestId('register-submit').click();
+  await expect(shown(app).getByTestId('register-email-error')).toBeVisible();
+
+  await shown(app).getByTestId('register-login').click();
+  await expect(app).toHaveURL(/\/login$/);
+  await app.getByTestId('login-register').click();
+  await expect(app).toHaveURL(/\/register$/);
+  const page = shown(app);
+  for (const id of ['register-name', 'register-username', 'register-email', 'register-password', 'register-confirm']) {
+    await expect(page.getByTestId(id).locator('input')).toHaveValue('');
+  }
+  await expect(page.getByTestId('register-email-error')).toHaveCount(0);
+});

@@ -67,3 +67,21 @@ test('a failed load shows the server error and the switches stay off', async ({ 
   await expect(alertBox(app)).toBeVisible();
   await expect(shown(app).getByTestId('settings-notifications')).toHaveJSProperty('checked', false);
 });
+
+test('the photo setting is kept on the phone even when the server refuses the save', async ({ app, standIn }) => {
+  await signInAfterStart(app, standIn, 'demo.parent', 'DemoParent1');
+  await expect(app).toHaveURL(/\/shortcut$/);
+  await openSettings(app);
+  const photo = shown(app).getByTestId('settings-photo');
+  await expect(photo).toHaveJSProperty('checked', false);
+  await standIn.post('force', { match: { path: 'Users', action: 'setting', method: 'post' }, code: 6, message: 'errorcode1' });
+  await photo.click();
+  await shown(app).getByTestId('settings-submit').click();
+  await expect(alertBox(app)).toBeVisible();
+  await expect(alertBox(app)).not.toContainText('Saved!');
+  await tapAlertButton(app, 'Ok');
+
+  await goHome(app);
+  await openSettings(app);
+  await expect(shown(app).getByTestId('settings-photo')).toHaveJSProperty('checked', true);
+});

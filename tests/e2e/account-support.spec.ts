@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { alertBox, openFixedMenuEntry, openSignInAfterStart, shown, signInAfterStart, tapAlertButton } from './account-helpers';
+import { alertBox, openFixedMenuEntry, openSideMenu, openSignInAfterStart, shown, signInAfterStart, tapAlertButton } from './account-helpers';
 import { apiCalls, useFakePhone } from './signin-helpers';
 import type { Locator, Page } from '@playwright/test';
 
@@ -79,10 +79,18 @@ test.describe('support message from the sign-in screen', () => {
     await expect(submit).not.toHaveAttribute('disabled', '');
   });
 
-  test('the back arrow returns to the sign-in screen', async ({ app, standIn }) => {
+  test('the back arrow returns to the sign-in screen, and the next visit starts with an empty form', async ({ app, standIn }) => {
     const page = await openContactFromSignIn(app, standIn);
+    await field(page, 'support-name').fill('Ann Lee');
+    await field(page, 'support-message').fill('Half a message');
     await page.getByTestId('contact-back').click();
     await expect(app).toHaveURL(/\/login$/);
+
+    await app.getByTestId('login-contact').click();
+    await expect(app).toHaveURL(/\/contact$/);
+    const again = shown(app);
+    await expect(field(again, 'support-name')).toHaveValue('');
+    await expect(field(again, 'support-message')).toHaveValue('');
   });
 });
 
@@ -102,4 +110,22 @@ test('a signed-in user writes from the menu with the name, user and school fille
   await tapAlertButton(app, 'Ok');
   await expect(field(page, 'support-name')).toHaveValue(name);
   await expect(field(page, 'support-message')).toHaveValue('');
+});
+
+test('the support screen is built afresh on each visit from the menu', async ({ app, standIn }) => {
+  await signInAfterStart(app, standIn, 'demo.teacher', 'DemoTeacher1');
+  await expect(app).toHaveURL(/\/shortcut$/);
+  await openFixedMenuEntry(app, 8);
+  await expect(app).toHaveURL(/\/ticketing$/);
+  const name = await field(shown(app), 'support-name').inputValue();
+  await field(shown(app), 'support-name').fill('Someone Else');
+  await field(shown(app), 'support-email').fill('teacher@example.org');
+
+  await openSideMenu(app);
+  await app.getByTestId('menu-home').click();
+  await expect(app).toHaveURL(/\/shortcut$/);
+  await openFixedMenuEntry(app, 8);
+  await expect(app).toHaveURL(/\/ticketing$/);
+  await expect(field(shown(app), 'support-name')).toHaveValue(name);
+  await expect(field(shown(app), 'support-email')).toHaveValue('');
 });

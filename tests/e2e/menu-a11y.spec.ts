@@ -15,16 +15,24 @@ interface AxeViolation {
 
 /** Serious and critical findings of axe on what the page shows now (the given part, or the whole page). */
 async function seriousViolations(app: Page, include?: string): Promise<string[]> {
-  // Colours are judged once the popups on screen have finished sliding in.
+  // Colours are judged once the screen stands still: every popup on screen
+  // has said it has presented (until then it is half transparent), and no
+  // slide, fade or ripple is still running anywhere, shadow parts included.
   await expect
     .poll(() =>
-      app.evaluate(() =>
-        Array.from(document.querySelectorAll('ion-modal:not(.overlay-hidden)')).every((modal) => {
-          const wrapper = modal.shadowRoot?.querySelector('.modal-wrapper');
-          const still = !(modal.shadowRoot?.getAnimations() ?? []).some((animation) => animation.playState === 'running');
-          return still && wrapper !== null && wrapper !== undefined && getComputedStyle(wrapper).opacity === '1';
-        }),
-      ),
+      app.evaluate(() => {
+        const presented = (window as unknown as { __presentedModals?: WeakSet<Element> }).__presentedModals;
+        const popupsIn = Array.from(document.querySelectorAll('ion-modal:not(.overlay-hidden)')).every((modal) => presented?.has(modal) === true);
+        const roots: (Document | ShadowRoot)[] = [document];
+        for (const element of Array.from(document.querySelectorAll('*'))) if (element.shadowRoot) roots.push(element.shadowRoot);
+        for (let i = 1; i < roots.length; i += 1) {
+          for (const element of Array.from(roots[i].querySelectorAll('*'))) if (element.shadowRoot) roots.push(element.shadowRoot);
+        }
+        const moving = roots.some((root) =>
+          root.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity),
+        );
+        return popupsIn && !moving;
+      }),
     )
     .toBe(true);
   await app.addScriptTag({ path: axePath });
@@ -42,7 +50,15 @@ async function seriousViolations(app: Page, include?: string): Promise<string[]>
 
 // The app's content policy forbids inline scripts; the checker is injected as one.
 test.use({ bypassCSP: true });
-test.beforeEach(async ({ app }) => useFakePhone(app));
+test.beforeEach(async ({ app }) => {
+  await useFakePhone(app);
+  await app.addInitScript(() => {
+    const presented = new WeakSet<Element>();
+    (window as unknown as { __presentedModals: WeakSet<Element> }).__presentedModals = presented;
+    document.addEventListener('ionModalDidPresent', (event) => presented.add(event.target as Element));
+    document.addEventListener('ionModalWillDismiss', (event) => presented.delete(event.target as Element));
+  });
+});
 
 test('the home screen and the bell popup have no serious accessibility fault', async ({ app, standIn }) => {
   await signInToHome(app, standIn, 'demo.switcher', 'DemoSwitch1');
@@ -79,17 +95,68 @@ test('the notification list and a notification have no serious accessibility fau
   expect(await seriousViolations(app, '[data-testid="notification-detail"]')).toEqual([]);
 });
 
+/** Controls in the part shown that are smaller than 24 by 24 pixels. */
+async function smallControls(app: Page, scope: string): Promise<string[]> {
+  return app.locator(`${scope} :is(button, select, ion-button, ion-item[button], ion-menu-button, input, ion-card[button])`).evaluateAll((controls) =>
+    controls
+      .filter((c) => (c as HTMLElement).offsetParent !== null || c.getClientRects().length > 0)
+      .map((c) => ({ c, box: c.getBoundingClientRect() }))
+      .filter(({ box }) => box.width > 0 && (box.width < 24 || box.height < 24))
+      .map(({ c, box }) => `${c.tagName} ${c.getAttribute('data-testid') ?? ''} ${box.width}x${box.height}`),
+  );
+}
+
 test('every control of the menu and the home screen is at least 24 by 24 pixels', async ({ app, standIn }) => {
   await signInToHome(app, standIn, 'demo.switcher', 'DemoSwitch1');
-  const small = async (scope: string) =>
-    app.locator(`${scope} :is(button, select, ion-button, ion-item[button], ion-menu-button, input)`).evaluateAll((controls) =>
-      controls
-        .filter((c) => (c as HTMLElement).offsetParent !== null)
-        .map((c) => ({ c, box: c.getBoundingClientRect() }))
-        .filter(({ box }) => box.width < 24 || box.height < 24)
-        .map(({ c, box }) => `${c.tagName} ${c.getAttribute('data-testid') ?? ''} ${box.width}x${box.height}`),
-    );
-  expect(await small('[data-testid="home-screen"]')).toEqual([]);
+  expect(await smallControls(app, '[data-testid="home-screen"]')).toEqual([]);
   await openSideMenu(app);
-  expect(await small('[data-testid="side-menu"]')).toEqual([]);
+  await app.getByTestId('menu-group-toggle').click();
+  await expect(app.getByTestId('menu-fixed-8')).toBeVisible();
+  expect(await smallControls(app, '[data-testid="side-menu"]')).toEqual([]);
+});
+
+test('every control of the bell, the notification list and a notification is at least 24 by 24 pixels', async ({ app, standIn }) => {
+  await signInToHome(app, standIn, 'demo.switcher', 'DemoSwitch1');
+  await app.getByTestId('home-bell').click();
+  await expect(app.getByTestId('home-bell-list').locator('[data-testid^="notification-row-"]')).toHaveCount(10);
+  await expect(app.locator('ion-loading')).toHaveCount(0);
+  expect(await smallControls(app, '[data-testid="home-bell-list"]')).toEqual([]);
+  await app.getByTestId('home-bell-all').click();
+  await expect(app.getByTestId('noti-list').locator('[data-testid^="notification-row-"]')).toHaveCount(10);
+  await expect(app.getByTestId('noti-load-more')).toBeVisible();
+  expect(await smallControls(app, '[data-testid="notifications-screen"]')).toEqual([]);
+  await app.getByTestId('notification-row-0').click();
+  await expect(app.getByTestId('notification-detail-gotit')).toBeVisible();
+  expect(await smallControls(app, '[data-testid="notification-detail"]')).toEqual([]);
+});
+
+test('the text of the home screen, the side menu and the notifications follows the system text size', async ({ app, standIn }) => {
+  await signInToHome(app, standIn, 'demo.switcher', 'DemoSwitch1');
+  await openSideMenu(app);
+  await expect(app.getByTestId('menu-row-13')).toBeVisible();
+  const texts = {
+    greeting: '[data-testid="home-greeting"]',
+    tile: '[data-testid="home-tile-13"] .tile-text',
+    menuName: '[data-testid="menu-user-name"]',
+    menuRow: '[data-testid="menu-row-13"] ion-label',
+    chooser: '[data-testid="school-chooser"]',
+  };
+  const sizes = () =>
+    app.evaluate((selectors) => Object.fromEntries(Object.entries(selectors).map(([name, selector]) => {
+      const element = document.querySelector(selector);
+      return [name, element ? Number.parseFloat(getComputedStyle(element).fontSize) : 0];
+    })), texts);
+  const before = await sizes();
+  // A larger system text size reaches the web view as a larger root font size.
+  await app.addStyleTag({ content: 'html { font-size: 200% !important; }' });
+  await expect.poll(async () => {
+    const after = await sizes();
+    return Object.keys(texts).filter((name) => !(after[name] >= before[name] * 1.9));
+  }).toEqual([]);
+
+  await app.getByTestId('menu-group-toggle').click();
+  await app.getByTestId('menu-fixed-5').click();
+  const row = app.getByTestId('noti-list').locator('[data-testid="notification-row-2"] .row-title');
+  await expect(row).toBeVisible();
+  expect(Number.parseFloat(await row.evaluate((element) => getComputedStyle(element).fontSize))).toBeGreaterThanOrEqual(30);
 });

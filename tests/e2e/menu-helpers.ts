@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { StandInControl } from './fixtures';
-import { apiCalls, openSignIn, shown } from './signin-helpers';
+import { apiCalls, openSideMenu, openSignIn, shown } from './signin-helpers';
 
 /**
  * Signs in by hand and waits for the home screen, where every sign-in lands.
@@ -48,13 +48,4 @@ export async function settled(app: Page): Promise<void> {
   await expect(app.locator('ion-loading')).toHaveCount(0);
 }
 
-/** The screen on top: the page entered last comes last in the outlet. */
-export const topScreen = (app: Page) => app.locator('ion-router-outlet > .ion-page:not(.ion-page-hidden)').last();
-
-/** Opens the side menu from the title bar of the screen on top. */
-export async function openSideMenu(app: Page): Promise<void> {
-  await topScreen(app).locator('ion-menu-button').click();
-  await expect(app.getByTestId('menu-logout')).toBeVisible();
-}
-
-export { apiCalls, shown };
+export { apiCalls, openSideMenu, shown };

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openSideMenu, rowIds, signInToHome, topScreen } from './menu-helpers';
+import { openSideMenu, rowIds, signInToHome, tileIds, shown } from './menu-helpers';
 import { useFakePhone } from './signin-helpers';
 
 test.beforeEach(async ({ app }) => useFakePhone(app));
@@ -31,15 +31,15 @@ test('tabs open their screens as the root of the history, with the attendance mo
   await openSideMenu(app);
   await app.getByTestId('menu-row-15').click();
   await expect(app).toHaveURL(/\/attnHistory$/);
-  await expect(topScreen(app).locator('ion-title')).toHaveText('Mark Attendance');
-  await expect(topScreen(app).locator('ion-back-button')).toBeHidden();
+  await expect(shown(app).locator('ion-title')).toHaveText('Mark Attendance');
+  await expect(shown(app).locator('ion-back-button')).toBeHidden();
   await expect(app.getByTestId('menu-logout')).toBeHidden();
 
   await openSideMenu(app);
   await app.getByTestId('menu-row-14').click();
   await expect(app).toHaveURL(/\/attnToday$/);
-  await expect(topScreen(app).locator('ion-title')).toHaveText("View Today's Attendance");
-  await expect(topScreen(app).locator('ion-back-button')).toBeHidden();
+  await expect(shown(app).locator('ion-title')).toHaveText("View Today's Attendance");
+  await expect(shown(app).locator('ion-back-button')).toBeHidden();
 
   // The fixed group: closed at first, a tap on its header opens it.
   await openSideMenu(app);
@@ -60,11 +60,34 @@ test('tabs open their screens as the root of the history, with the attendance mo
   await expect(app.getByTestId('home-screen')).toBeVisible();
   await app.getByTestId('home-tile-13').click();
   await expect(app).toHaveURL(/\/blogTabC-main\/listings$/);
-  await expect(topScreen(app).locator('ion-back-button')).toBeHidden();
+  await expect(shown(app).locator('ion-back-button')).toBeHidden();
 });
 
 test('a registration tile opens its screen', async ({ app, standIn }) => {
   await signInToHome(app, standIn, 'demo.parent', 'DemoParent1');
   await app.getByTestId('home-tile-102').click();
   await expect(app).toHaveURL(/\/registrationCodeTeacher$/);
+});
+
+test.describe('every other role lands on the tiles and rows of its own list', () => {
+  const cases = [
+    { user: 'demo.staff', password: 'DemoStaff1', tiles: ['101', '102', '13', '17', '26'], rows: ['13', '17', '26'], schoolLine: null },
+    { user: 'demo.public', password: 'DemoPublic1', tiles: ['101', '102', '13', '20', '35'], rows: ['13', '20', '35'], schoolLine: null },
+    { user: 'demo.student', password: 'DemoStudent1', tiles: ['13', '18', '20'], rows: ['13', '18', '20'], schoolLine: 'Currently for Talvix Demo Primary School' },
+    { user: 'demo.student2', password: 'DemoStudent2', tiles: ['13', '18'], rows: ['13', '18'], schoolLine: 'Currently for Talvix Demo Secondary School' },
+  ];
+  for (const { user, password, tiles, rows, schoolLine } of cases) {
+    test(`${user}: no greeting name, no home school line, its own tiles and rows`, async ({ app, standIn }) => {
+      await signInToHome(app, standIn, user, password);
+      await expect(app.getByTestId('home-greeting')).toHaveText('Hi');
+      await expect(app.getByTestId('home-school')).toHaveCount(0);
+      expect(await tileIds(app)).toEqual(tiles);
+      await openSideMenu(app);
+      expect(await rowIds(app)).toEqual(rows);
+      await expect(app.getByTestId('role-chooser')).toHaveCount(0);
+      await expect(app.getByTestId('menu-child')).toHaveCount(0);
+      if (schoolLine === null) await expect(app.getByTestId('menu-school')).toHaveCount(0);
+      else await expect(app.getByTestId('menu-school')).toHaveText(schoolLine);
+    });
+  }
 });

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { apiCalls, openSideMenu, signInToHome, topScreen } from './menu-helpers';
+import { apiCalls, openSideMenu, signInToHome, shown } from './menu-helpers';
 import { pullToRefresh } from './account-helpers';
 import { useFakePhone } from './signin-helpers';
 import type { Page } from '@playwright/test';
@@ -11,7 +11,7 @@ const loadMore = (app: Page) => app.getByTestId('noti-load-more');
 
 /** Scrolls the list to its end, as a finger does. */
 async function scrollToEnd(app: Page): Promise<void> {
-  await topScreen(app).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
+  await shown(app).locator('ion-content').evaluate((content: HTMLIonContentElement) => content.scrollToBottom(0));
 }
 
 /** The pages the list asked for, in order. */
@@ -67,7 +67,7 @@ test('the "Load more" card loads the next page, and pull to refresh starts again
   await loadMore(app).click();
   await expect(rows(app)).toHaveCount(20);
 
-  await pullToRefresh(topScreen(app));
+  await pullToRefresh(shown(app));
   await expect(rows(app)).toHaveCount(10);
   await expect(loadMore(app)).toHaveText('Load more (15)');
   expect(await pagesAsked(standIn)).toEqual(['10|1', '10|2', '10|1']);

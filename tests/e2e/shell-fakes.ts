@@ -27,4 +27,4 @@ export function fakes<T>(page: Page, read: (controls: FakeControls) => T): Promi
 }
 
 /** The page shown now in the shell's content area. */
-export const shownPage = (page: Page) => page.locator('#menu-content > .ion-page:not(.ion-page-hidden)');
+export { shown as shownPage } from './signin-helpers';

@@ -51,3 +51,9 @@ test('the message board screens show inside its tab bar', async ({ app }) => {
   await expect(app.locator('ion-tabs ion-tab-bar')).toBeAttached();
   await expect(app.locator('ion-tabs .ion-page:not(.ion-page-hidden) ion-title')).toHaveText('listings');
 });
+
+test('the change log shows its release notes under its title', async ({ app }) => {
+  await app.goto('/changeLog');
+  await expect(shownPage(app).locator('ion-title')).toHaveText("What's new");
+  await expect(shownPage(app).getByTestId('change-log')).toContainText('Version 3.9.8');
+});

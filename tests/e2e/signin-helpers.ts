@@ -8,7 +8,11 @@ export async function useFakePhone(app: Page): Promise<void> {
   });
 }
 
-export const shown = (app: Page) => app.locator('.ion-page:not(.ion-page-hidden)');
+/**
+ * The screen on top. Screens sit in the outlet beside the menu; the shell's
+ * own page encloses them, and the page entered last comes last.
+ */
+export const shown = (app: Page) => app.locator('#menu-content > .ion-page:not(.ion-page-hidden)').last();
 
 export async function openSignIn(app: Page): Promise<void> {
   await app.goto('/login');
@@ -26,7 +30,8 @@ export async function apiCalls(standIn: StandInControl, path: string, action?: s
   return (await standIn.log()).filter((e) => e.kind === 'api' && e.path === path && (action === undefined || e.action === action));
 }
 
+/** Opens the side menu from the title bar of the screen on top. */
 export async function openSideMenu(app: Page): Promise<void> {
-  await app.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.open());
+  await shown(app).locator('ion-menu-button').click();
   await expect(app.getByTestId('menu-logout')).toBeVisible();
 }

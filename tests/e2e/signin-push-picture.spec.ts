@@ -37,6 +37,18 @@ test.describe('an opened push notice', () => {
     await expect(app).toHaveURL(/\/consentFormDetails$/);
   });
 
+  for (const [title, screen] of [
+    ['talvix notification', 'payment'],
+    ['Payment Notification', 'paymentHistory'],
+  ] as const) {
+    test(`of a payment titled "${title}" opens ${screen} with the order`, async ({ app }) => {
+      await openSignIn(app);
+      await openNotice(app, { sourceType: '17', sourceId: 'order-77', sourceIdOri: '', title });
+      await signInByHand(app, 'demo.parent', 'DemoParent1');
+      await expect(app).toHaveURL(new RegExp(`/${screen}/order-77$`));
+    });
+  }
+
   test('of a message that is gone leaves the user on the home screen', async ({ app }) => {
     await openSignIn(app);
     await openNotice(app, { sourceType: '1', sourceId: '999', sourceIdOri: '', title: 'Gone' });
@@ -72,4 +84,18 @@ test.describe('the profile picture from the camera', () => {
     await expect(app.getByTestId('menu-picture').locator('img')).not.toHaveAttribute('src', /^data:/);
     expect(await apiCalls(standIn, 'Users', 'photoupload')).toHaveLength(1);
   });
+});
+
+test('a sign-in sent before the push token arrived is repeated once with it, 8 seconds later', async ({ app, standIn }) => {
+  await openSignIn(app);
+  await signInByHand(app, 'demo.teacher', 'DemoTeacher1');
+  await expect(app).toHaveURL(/\/shortcut$/);
+  const [first] = await apiCalls(standIn, 'Users', 'login');
+  expect(first.fields).toMatchObject({ regID: '' });
+  await app.evaluate(() => window.__talvixFakes!.push.setToken('token-arrived-late'));
+  await expect
+    .poll(async () => (await apiCalls(standIn, 'Users', 'login')).map((call) => (call.fields as { regID?: string }).regID), { timeout: 20_000 })
+    .toEqual(['', 'token-arrived-late']);
+  const [, repeat] = await apiCalls(standIn, 'Users', 'login');
+  expect(Number(repeat.time) - Number(first.time)).toBeGreaterThanOrEqual(7900);
 });

@@ -3,55 +3,28 @@
 // everything else is dropped. Server texts that are not catalogue keys are
 // shown as plain text. Every output is safe for innerHTML / v-html.
 
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
 import { hasKey, translate } from '../../modules/LangPack/lookup';
+import { escapeHtml, sanitiser } from './purifier';
 
-const ALLOWED_TAGS = ['br', 'b', 'u', 'span'];
-const ALLOWED_ATTR = ['class', 'style'];
+export { escapeHtml };
+
 const ALLOWED_CLASS = 'redBoldFont';
 const BOLD_STYLE = /^\s*font-weight\s*:\s*(bold|700)\s*;?\s*$/i;
 
-let purifier: Purifier | null | undefined;
-
-function getPurifier(): Purifier | null {
-  if (purifier !== undefined) return purifier;
-  if (typeof window === 'undefined') return (purifier = null);
-  const instance = DOMPurify(window);
-  if (!instance.isSupported) return (purifier = null);
-  instance.addHook('uponSanitizeAttribute', (node, data) => {
-    const keep =
-      node.nodeName === 'SPAN' &&
-      ((data.attrName === 'class' && data.attrValue.trim() === ALLOWED_CLASS) ||
-        (data.attrName === 'style' && BOLD_STYLE.test(data.attrValue)));
-    if (!keep) data.keepAttr = false;
-  });
-  return (purifier = instance);
-}
-
-const htmlEscapes: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' };
-
-/** Plain text as HTML text: every character shows as written. */
-export function escapeHtml(text: string | null | undefined): string {
-  return (text ?? '').replace(/[&<>"']/g, (char) => htmlEscapes[char]);
-}
-
-/**
- * Renders a text in the catalogue's markup as safe HTML. Without a DOM to
- * sanitise with, the text is shown plain rather than trusted.
- */
-export function renderMarkup(text: string | null | undefined): string {
-  if (!text) return '';
-  const instance = getPurifier();
-  if (!instance) return escapeHtml(text);
-  return instance.sanitize(text, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    ALLOW_UNKNOWN_PROTOCOLS: false,
-    RETURN_TRUSTED_TYPE: false,
-  });
-}
+/** Renders a text in the catalogue's markup as safe HTML. */
+export const renderMarkup = sanitiser({
+  tags: ['br', 'b', 'u', 'span'],
+  attributes: ['class', 'style'],
+  hooks(instance) {
+    instance.addHook('uponSanitizeAttribute', (node, data) => {
+      const keep =
+        node.nodeName === 'SPAN' &&
+        ((data.attrName === 'class' && data.attrValue.trim() === ALLOWED_CLASS) ||
+          (data.attrName === 'style' && BOLD_STYLE.test(data.attrValue)));
+      if (!keep) data.keepAttr = false;
+    });
+  },
+});
 
 /** The catalogue text of a key, rendered (for popups, overlays and instruction blocks). */
 export function catalogueHtml(key: string | null | undefined): string {

@@ -3,8 +3,7 @@
 // Links may only point to web or mail addresses (or a fragment of the same
 // page) and always open away from the app, without access to it.
 
-import DOMPurify, { type DOMPurify as Purifier } from 'dompurify';
-import { escapeHtml } from './markup';
+import { sanitiser } from './purifier';
 
 const ALLOWED_TAGS = [
   'a', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'sub', 'sup', 'small', 'big', 'mark', 'font', 'span', 'div', 'p', 'br', 'hr',
@@ -20,50 +19,33 @@ const PICTURE = /^(https?:|data:image\/(png|jpe?g|gif|webp);base64,)/i;
 // Styles may colour and lay out text, never cover the app or fetch anything.
 const UNSAFE_STYLE = /url\s*\(|expression\s*\(|position\s*:\s*(fixed|sticky|absolute)|@import|behavior\s*:|-moz-binding/i;
 
-let purifier: Purifier | null | undefined;
-
-function getPurifier(): Purifier | null {
-  if (purifier !== undefined) return purifier;
-  if (typeof window === 'undefined') return (purifier = null);
-  const instance = DOMPurify(window);
-  if (!instance.isSupported) return (purifier = null);
-  instance.addHook('uponSanitizeAttribute', (node, data) => {
-    const value = data.attrValue.trim();
-    if (data.attrName === 'href' && (node.nodeName !== 'A' || !LINK.test(value))) data.keepAttr = false;
-    if (data.attrName === 'src' && (node.nodeName !== 'IMG' || !PICTURE.test(value))) data.keepAttr = false;
-    if (data.attrName === 'style' && UNSAFE_STYLE.test(value)) data.keepAttr = false;
-    // Ids could shadow the app's own elements; the page keeps them under a prefix.
-    if (data.attrName === 'id') data.attrValue = `srv-${value}`;
-  });
-  instance.addHook('afterSanitizeAttributes', (node) => {
-    if (node.nodeName !== 'A') return;
-    const href = node.getAttribute('href') ?? '';
-    if (href.startsWith('#')) {
-      node.removeAttribute('target');
-      node.removeAttribute('rel');
-      return;
-    }
-    if (!href) return;
-    node.setAttribute('target', '_blank');
-    node.setAttribute('rel', 'noopener noreferrer');
-  });
-  return (purifier = instance);
-}
-
-/** Server HTML as safe HTML for v-html. Without a DOM to sanitise with, it shows as plain text. */
-export function renderServerHtml(html: string | null | undefined): string {
-  if (!html) return '';
-  const instance = getPurifier();
-  if (!instance) return escapeHtml(html);
-  return instance.sanitize(html, {
-    ALLOWED_TAGS,
-    ALLOWED_ATTR,
-    ALLOW_DATA_ATTR: false,
-    ALLOW_ARIA_ATTR: false,
-    ALLOW_UNKNOWN_PROTOCOLS: false,
-    RETURN_TRUSTED_TYPE: false,
-  });
-}
+/** Server HTML as safe HTML for v-html. */
+export const renderServerHtml = sanitiser({
+  tags: ALLOWED_TAGS,
+  attributes: ALLOWED_ATTR,
+  hooks(instance) {
+    instance.addHook('uponSanitizeAttribute', (node, data) => {
+      const value = data.attrValue.trim();
+      if (data.attrName === 'href' && (node.nodeName !== 'A' || !LINK.test(value))) data.keepAttr = false;
+      if (data.attrName === 'src' && (node.nodeName !== 'IMG' || !PICTURE.test(value))) data.keepAttr = false;
+      if (data.attrName === 'style' && UNSAFE_STYLE.test(value)) data.keepAttr = false;
+      // Ids could shadow the app's own elements; the page keeps them under a prefix.
+      if (data.attrName === 'id') data.attrValue = `srv-${value}`;
+    });
+    instance.addHook('afterSanitizeAttributes', (node) => {
+      if (node.nodeName !== 'A') return;
+      const href = node.getAttribute('href') ?? '';
+      if (href.startsWith('#')) {
+        node.removeAttribute('target');
+        node.removeAttribute('rel');
+        return;
+      }
+      if (!href) return;
+      node.setAttribute('target', '_blank');
+      node.setAttribute('rel', 'noopener noreferrer');
+    });
+  },
+});
 
 /**
  * Tags removed, nothing else changed (entities stay as written). An absent,

@@ -98,7 +98,7 @@ function asTabNumber(id: TabId): number {
  * element equal to it by value ("14" for 14); repeats and elements outside
  * the order drop out, and each element keeps the form the server sent.
  */
-function inDisplayOrder(serverList: readonly TabId[] | null | undefined): TabId[] {
+export function inDisplayOrder(serverList: readonly TabId[] | null | undefined): TabId[] {
   if (!Array.isArray(serverList)) return [];
   const left = serverList.filter((id) => typeof id === 'number' || typeof id === 'string');
   const ordered: TabId[] = [];

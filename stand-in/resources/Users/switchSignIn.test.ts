@@ -1,10 +1,9 @@
 // @vitest-environment node
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { accountBySignInName } from '../../data/accounts';
 import { Db } from '../../db';
 import { StandInFailure } from '../../protocol/failures';
-import { startStandIn, type StandIn } from '../../server';
-import { standInClient } from '../../testing/client';
+import { runningStandIn } from '../../testing/running';
 import { isSwitchSignIn, switchSignIn } from './switchSignIn';
 
 const db = new Db();
@@ -36,17 +35,11 @@ describe('the switch sign-in', () => {
 });
 
 describe('the sign-in resource', () => {
-  let standIn: StandIn;
-  let client: ReturnType<typeof standInClient>;
-  beforeAll(async () => {
-    standIn = await startStandIn({ port: 0, control: true });
-    client = standInClient(standIn.origin);
-  });
-  afterAll(() => standIn.close());
+  const stand = runningStandIn({ resetEach: false });
 
   const signIn = async (fields: Record<string, string>) => {
-    const token = await client.token();
-    const answer = await client.call({ path: 'Users', action: 'login', method: 'post', token, fields: { user: 'demo.switcher', password: 'DemoSwitch1', ...fields } });
+    const token = await stand.client.token();
+    const answer = await stand.client.call({ path: 'Users', action: 'login', method: 'post', token, fields: { user: 'demo.switcher', password: 'DemoSwitch1', ...fields } });
     return answer.body as { reqstatus: number; code?: number; login?: { userRoles: { rolesAlias: string }[]; childList: { childID: number }[] } };
   };
 

@@ -1,4 +1,4 @@
-import { platform, type InAppBrowserPort, type PlatformKind } from '@/platform';
+import { platform, type BrowserOpenOptions, type InAppBrowserPort, type PlatformKind } from '@/platform';
 import { MainS } from '@/modules/Base/services/mainService';
 import { translate } from '@/modules/LangPack/lookup';
 import { settings } from '@/modules/globalList/settings';
@@ -88,8 +88,13 @@ export async function openExternal(url: string): Promise<ExternalOutcome> {
     return 'opened';
   }
   const options = d.kind !== 'web' && d.devicePlatform() !== 'iOS' ? { title: link.href, navigationButtons: true } : {};
+  return openInBrowser(d, link.href, options);
+}
+
+/** A web address in the in-app browser (a new window in a browser build); a blocked window is told. */
+async function openInBrowser(d: LinkDeps, href: string, options: BrowserOpenOptions): Promise<ExternalOutcome> {
   try {
-    const result = await d.browser.open(link.href, options);
+    const result = await d.browser.open(href, options);
     if (result.status === 'blocked') {
       d.alert('Please allow popups for this website');
       return 'blocked';
@@ -152,15 +157,5 @@ export async function open_link(url: string): Promise<ExternalOutcome> {
     console.warn('link refused: only web addresses open here');
     return 'refused';
   }
-  try {
-    const result = await d.browser.open(link.href, {});
-    if (result.status === 'blocked') {
-      d.alert('Please allow popups for this website');
-      return 'blocked';
-    }
-    return result.status === 'opened' ? 'opened' : 'refused';
-  } catch (error) {
-    console.error('the link could not be opened', error);
-    return 'refused';
-  }
+  return openInBrowser(d, link.href, {});
 }

@@ -97,7 +97,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.ticketing', '/ticketing', () => import('../pages/ContactUsC.vue')),
   screen('app.contact', '/contact', () => import('../pages/Ticket.vue')),
   screen('app.shortcut', '/shortcut', () => import('../pages/ShortcutC.vue')),
-  screen('app.changeLog', '/changeLog'),
+  screen('app.changeLog', '/changeLog', () => import('../pages/ChangeLog.vue')),
   screen('app.kemLogin', '/kemLogin', () => import('../pages/kemLoginC.vue')),
   // StudentsList
   screen('app.studentsList', '/studentsList'),

@@ -2,7 +2,7 @@
 // the current role's tab list, the tab table and the display order. Nothing
 // here changes state.
 
-import { g_disabledTabArray, g_sorting, fixedGroupTabIds, orderedTileTabs, type TabEntry, type TabId } from '../../globalList/tabs';
+import { g_disabledTabArray, fixedGroupTabIds, inDisplayOrder, orderedTileTabs, type TabEntry, type TabId } from '../../globalList/tabs';
 import { g_sideMenu } from '../../globalList/holders';
 import { translate } from '../../LangPack/lookup';
 import { sameTabValue, tabList } from './tabIds';
@@ -48,17 +48,7 @@ export function currentTabList(role: string): TabId[] {
  * Each id of the display order takes the first element equal to it by value;
  * repeats and elements outside the order drop out. Elements keep their form.
  */
-export function orderBySorting(list: readonly TabId[]): TabId[] {
-  const left = [...list];
-  const ordered: TabId[] = [];
-  for (const id of g_sorting) {
-    const at = left.findIndex((element) => sameTabValue(element, id));
-    if (at === -1) continue;
-    ordered.push(left[at]);
-    left.splice(at, 1);
-  }
-  return ordered;
-}
+export const orderBySorting: (list: readonly TabId[]) => TabId[] = inDisplayOrder;
 
 /** `getDisabledTabByID`: only the role is read; the other arguments are kept for its callers. */
 export function getDisabledTabByID(role: string, _userID?: unknown, _schoolCode?: unknown, _language?: unknown): SideMenuRow[] {

@@ -12,6 +12,7 @@ describe('reading a page of notifications', () => {
   it.each([
     ['rows with a numeric count', { reqstatus: 1, notifications: { count: 12, notifications: [row] } }, { rows: 1, total: 12 }],
     ['a count sent as text', { reqstatus: '1', notifications: { count: '12', notifications: [row] } }, { rows: 1, total: 12 }],
+    ["the server's own true status", { reqstatus: true, notifications: { count: 2, notifications: [row] } }, { rows: 1, total: 2 }],
     ['a count of 0', { reqstatus: 1, notifications: { count: 0, notifications: [row] } }, { rows: 0, total: 0 }],
     ['an empty page', { reqstatus: 1, notifications: { count: 3, notifications: [] } }, { rows: 0, total: 0 }],
     ['no notifications member', { reqstatus: 1 }, { rows: 0, total: 0 }],
@@ -25,6 +26,7 @@ describe('reading a page of notifications', () => {
     ['a refusal', { reqstatus: 0, exception: { code: 6, message: 'errorcode1' } }],
     ['a lost request', { reqstatus: 0, errorinfo: { type: 1001 } }],
     ['a status that is no number', { reqstatus: 'yes', notifications: { count: 3, notifications: [row] } }],
+    ['the server\'s own false status', { reqstatus: false, code: 2, message: 'TOKEN_EXPIRE', notifications: { count: 3, notifications: [row] } }],
   ])('reads %s as bringing no rows', (_name, answer) => {
     expect(readNotificationPage(answer)).toEqual({ rows: [], total: 0 });
   });

@@ -3,7 +3,7 @@
 
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { Remote } from '../../../lib/orv/remote';
+import { Remote, isSuccess } from '../../../lib/orv/remote';
 import { MainS } from '../services/mainService';
 import { NotiS } from '../services/Notificationservice';
 import type { PageAnswer } from '../shell/paging';
@@ -49,13 +49,13 @@ type PageRows = { rows: NotificationEntry[]; total: number };
 const NO_ROWS: PageRows = { rows: [], total: 0 };
 
 /**
- * Reads one answer: rows only when the status is 1, the count above 0 and the
- * page not empty. Anything else, a refusal or a lost request included, brings
+ * Reads one answer: rows only when it succeeded (the server's own true status
+ * counts as 1), the count is above 0 and the page not empty. Anything else, a refusal or a lost request included, brings
  * no rows: the list says "no record" and shows no error, since a missing
  * notification list stops nothing the user is doing.
  */
 export function readNotificationPage(result: Record<string, unknown>): PageRows {
-  if (asWhole(result.reqstatus) !== 1) return NO_ROWS;
+  if (!isSuccess(result)) return NO_ROWS;
   const block = result.notifications as { count?: unknown; notifications?: unknown } | undefined;
   const total = asWhole(block?.count);
   const rows = Array.isArray(block?.notifications) ? block.notifications : [];

@@ -1,6 +1,9 @@
 import { alertController } from '@ionic/vue';
+import type { ApiResult } from '@/lib/orv/remote';
 import { renderMarkup } from '@/lib/markup/markup';
 import { translate } from '@/modules/LangPack/lookup';
+import { ReqStatusChecker } from '@/modules/Base/services/reqstatusService';
+import { failureOf } from '@/modules/Base/session/deps';
 
 // Popups of the account screens that wait for their button, which the shell's
 // fire-and-forget alert does not. Texts are catalogue markup, rendered safely.
@@ -15,4 +18,10 @@ export async function okPopup(title: string, text: string): Promise<void> {
   });
   await alert.present();
   await alert.onDidDismiss();
+}
+
+/** A refused or failed call: the server's message, or "errorFromServer" when it sent none. */
+export function promptFailure(result: ApiResult): void {
+  const { code, message } = failureOf(result);
+  ReqStatusChecker.promptErrorMsg(code, message);
 }

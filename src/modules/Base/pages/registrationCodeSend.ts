@@ -3,12 +3,11 @@ import { translate } from '@/modules/LangPack/lookup';
 import { platform } from '@/platform';
 import { sendEventToGA } from '@/modules/Base/app/analytics';
 import { MainS } from '@/modules/Base/services/mainService';
-import { ReqStatusChecker } from '@/modules/Base/services/reqstatusService';
-import { failureOf } from '@/modules/Base/session/deps';
 import { alertPlain, alertPopup } from '@/modules/Base/shell/popups';
 import { hideLoader, submitloader } from '@/modules/Base/shell/overlay';
 import { remoteApi } from '@/modules/Base/account/api';
 import { sendRegistrationCode } from '@/modules/Base/account/registrationCode';
+import { promptFailure } from './accountPopups';
 
 // What both registration-code screens do with a code once it is checked.
 
@@ -24,8 +23,7 @@ export async function sendCode(code: string, category: 'Add Child' | 'Add School
   hideLoader();
   if (!isSuccess(result)) {
     void sendEventToGA(category, 'Fail', 'APICall');
-    const { code: errorCode, message } = failureOf(result);
-    ReqStatusChecker.promptErrorMsg(errorCode, message);
+    promptFailure(result);
     return false;
   }
   void sendEventToGA(category, 'Success', 'APICall');

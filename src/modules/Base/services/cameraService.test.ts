@@ -48,6 +48,8 @@ describe('profile picture', () => {
   it.each([
     ['a refusal', { reqstatus: 0, exception: { code: 6, message: 'The picture could not be read' } }, [6, 'The picture could not be read']],
     ['no answer', { reqstatus: 0, errorinfo: { type: 1001 } }, [undefined, undefined]],
+    ['a refused token passed on as the server sent it', { reqstatus: false, code: 3, message: 'INVALID_TOKEN' }, [3, 'INVALID_TOKEN']],
+    ['a success flag sent as text "0"', { reqstatus: '0' }, [undefined, undefined]],
   ])('keeps the old picture and tells the user after %s', async (_name, answer, prompt) => {
     const { screens, shown, run } = setUp('Android', answer as ApiResult);
     await run();

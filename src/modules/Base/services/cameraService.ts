@@ -4,6 +4,7 @@
 // side (`useCameraScreens`), so this service stays free of the page framework.
 
 import type { ApiParams, ApiResult } from '../../../lib/orv/remote/types';
+import { isSuccess } from '../../../lib/orv/remote/result';
 import type { CameraPort } from '../../../platform/types';
 import type { MainService } from './mainService';
 
@@ -36,16 +37,14 @@ export interface CameraDeps {
 export const PHONE_PICTURE = { quality: 90, width: 1366, height: 768, allowEditing: true } as const;
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
+/** The server's code and message, from the failure record or from a refusal passed on as the server sent it. */
 function failureOf(result: ApiResult): { code?: unknown; message?: unknown } {
   const exception = result.exception;
-  if (typeof exception !== 'object' || exception === null) return {};
-  const { code, message } = exception as { code?: unknown; message?: unknown };
-  return { code, message };
-}
-
-function isSuccess(result: ApiResult): boolean {
-  const status = result.reqstatus;
-  return status === true || status === 1 || (typeof status === 'string' && status.trim() !== '' && Number(status) === 1);
+  if (typeof exception === 'object' && exception !== null) {
+    const { code, message } = exception as { code?: unknown; message?: unknown };
+    return { code, message };
+  }
+  return 'code' in result ? { code: result.code, message: result.message } : {};
 }
 
 export function createCameraService() {

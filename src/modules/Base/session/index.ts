@@ -17,7 +17,7 @@ export { checkTrellonTeacher, checkTrellonAdmin, PORTAL_TAB } from './portal';
 export { portalScreenBefore, checkPortalLink, type PortalScreenState } from './portalLink';
 export { openKEMTrellonLogin } from './wiring';
 export { newSignInForm, readRememberMe, rememberedUserName, storeRememberMe, type SignInInput } from './storedSignIn';
-export { showLoginPopOut } from './ui';
+export { showLoginPopOut, popUpPage } from './ui';
 export { requestPasswordReset } from './passwordReset';
 export { installCameraScreens } from './cameraScreens';
 

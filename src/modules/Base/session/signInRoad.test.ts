@@ -144,6 +144,32 @@ describe('sign-in', () => {
     expect(w.events.slice(-2)).toEqual(['user 0', 'Login Fail']);
   });
 
+  it('forgets everything of one user when another signs in or at sign-out, but keeps the device', async () => {
+    MainS.setModel('Pixel');
+    w.answers.set('Users login', {
+      reqstatus: 1,
+      login: record({ trellon: { teacher: true, defaultMessage: '<p>Portal</p>' }, userSchoolCode: [{ schoolCode: 'TLX01', schoolName: 'Demo', sideMenu: [13], schoolWebsite: 'https://school.example.org/' }] }),
+    });
+    await login(form());
+    expect(MainS.getTrellonDefaultMessage()).toBe('<p>Portal</p>');
+    // A parent of no school of the teacher's signs in next.
+    w.answers.set('Users login', {
+      reqstatus: 1,
+      login: record({ userID: 1002, userName: 'Lim', userSchoolCode: [], userRoles: [{ assignedRoles: 'Parents', rolesAlias: 'parent', sideMenu: [] }] }),
+    });
+    await login(form({ login_usernameEmail: 'demo.parent' }));
+    expect(MainS.getUserSchoolCode()).toBe('');
+    expect(MainS.getTrellonDefaultMessage()).toBe('');
+    expect(MainS.getTrellonTeacher()).toBe(false);
+    expect(useShellState().app_userSchoolList).toEqual([]);
+    expect(useShellState().showlink).toBe('');
+    await logout();
+    expect(MainS.getUserID()).toBe('');
+    expect(useShellState().app_userName).toBe('');
+    expect(useShellState().app_disableTab).toEqual([]);
+    expect(MainS.getModel()).toBe('Pixel');
+  });
+
   it('keeps a picture uploaded earlier in the run over the record\'s', async () => {
     useShellState().app_userProfilePic_tmp = 'data:image/jpeg;base64,AAAA';
     await login(form());
@@ -181,11 +207,15 @@ describe('the repeat that tells the server the push token', () => {
     expect(signIns()).toHaveLength(1);
   });
 
-  it('is cancelled by a sign-out within the 8 seconds', async () => {
+  it.each([
+    ['a sign-out', () => logout()],
+    ['a sign-out and back in that finds no stored form', () => masterlogout()],
+  ])('is cancelled by %s within the 8 seconds', async (_name, signOut) => {
     await login(form());
+    w.state.token = 'arrived-late';
     await vi.advanceTimersByTimeAsync(RESEND_DELAY_MS / 2);
-    await logout();
-    await vi.advanceTimersByTimeAsync(RESEND_DELAY_MS);
+    await signOut();
+    await vi.advanceTimersByTimeAsync(RESEND_DELAY_MS * 2);
     expect(signIns()).toHaveLength(1);
   });
 
@@ -294,6 +324,7 @@ describe('first-sign-in terms', () => {
     await w.termsPages[0].onContinue(true, '<p>Terms</p>');
     expect(w.events).not.toContain('terms closed');
     expect(w.opened).toEqual([]);
+    expect(w.prompts).toEqual([[undefined, undefined]]);
   });
 
   it('never lets the user agree to terms that could not be loaded', async () => {

@@ -1,6 +1,7 @@
 import { alertController, modalController } from '@ionic/vue';
 import { escapeHtml } from '@/lib/markup/markup';
 import { translate } from '@/modules/LangPack/lookup';
+import { loader } from '@/modules/Base/shell/overlay';
 import type { TermsPageHandle, TermsPageModel } from './terms';
 
 // The popups and modal pages of the sign-in road, on the page framework.
@@ -44,6 +45,12 @@ export async function showLoginPopOut(which: 1 | 2): Promise<void> {
     cssClass: 'talvix-agreement',
   });
   await modal.present();
+}
+
+/** The terms and privacy links of the sign-in and registration screens: the loading overlay at once, then the modal. */
+export function popUpPage(which: 1 | 2): void {
+  loader();
+  void showLoginPopOut(which);
 }
 
 /** Asks for the e-mail address of a password reset; resolves to the text as typed, or null on Cancel. */

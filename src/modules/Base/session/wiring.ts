@@ -9,6 +9,7 @@ import { platform } from '@/platform';
 import { alertPlain, alertPopup } from '@/modules/Base/shell/popups';
 import { installSessionDeps, sessionDeps, type SessionDeps } from './deps';
 import { openPortalAddress, type PortalOpener } from './portalLink';
+import { openTermsPage } from './ui';
 
 // The real outside world of the sign-in road: the API client, the shell's
 // overlay, popups and navigation, analytics, the push holder and the timers.
@@ -32,7 +33,7 @@ export function realSessionDeps(): SessionDeps {
     promptErrorMsg: (code, message) => ReqStatusChecker.promptErrorMsg(code, message),
     openRoot,
     closeMenu: closeSideMenu,
-    openTermsPage: async (model) => (await import('./ui')).openTermsPage(model),
+    openTermsPage,
     event: (category, action, label) => void sendEventToGA(category, action, label),
     analyticsUser: (id) => void sendUserIDToGA(id),
     pushToken: getUserRegid,
@@ -54,7 +55,11 @@ function realOpener(): PortalOpener {
     showIndicator: () => deps.showOverlay('Please Wait<br>Loading...'),
     hideIndicator: () => deps.hideOverlay(),
     blocked: () => alertPlain('', 'Please allow popups for this website'),
-    viewSize: () => ({ width: Math.max(1, Math.floor(window.innerWidth)), height: Math.max(1, Math.floor(window.innerHeight * 0.9)) }),
+    // As wide as the app's own column (720 pixels on a wide screen), 90% as high as the window.
+    viewSize: () => ({
+      width: Math.max(1, Math.floor(document.getElementById('talvix-root')?.clientWidth || window.innerWidth)),
+      height: Math.max(1, Math.floor(window.innerHeight * 0.9)),
+    }),
   };
 }
 
