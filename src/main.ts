@@ -1,4 +1,7 @@
 import { setUpStartPage } from './startPage';
+// Imported for its effect, and first: a module's imports run before its body,
+// so this is the one place that runs before the libraries imported below.
+import './modules/Base/app/warmStart';
 setUpStartPage();
 
 import { createApp } from 'vue';

@@ -7,13 +7,13 @@
 
 import { createI18n, type I18n, type MessageCompiler, type MessageFunction, type PathValue } from 'vue-i18n';
 import {
-  getLanguage, onLanguageChange, onTableLoaded, registerTableLoader, registerTables, startLanguage, LANGUAGES,
-  type CatalogueTables, type LanguageCode, type LanguageTable, type TableLoader,
+  getLanguage, loadCatalogueTable, onLanguageChange, onTableLoaded, registerTableLoader, registerTables, startLanguage, LANGUAGES,
+  type CatalogueTables, type LanguageCode, type LanguageTable,
 } from './lookup';
 
 export {
   translate, translateMany, hasKey, getLanguage, setLanguage, startLanguage, applyUserLanguage,
-  resolveLanguage, isLanguageCode, onLanguageChange, loadLanguage, hasTable, LANGUAGES, LANG_STORE_KEY,
+  resolveLanguage, isLanguageCode, onLanguageChange, loadLanguage, hasTable, loadCatalogueTable, LANGUAGES, LANG_STORE_KEY,
 } from './lookup';
 export type { LanguageCode, LanguageTable, CatalogueTables, LanguageStore } from './lookup';
 
@@ -32,16 +32,6 @@ function flatResolver(table: unknown, path: string): PathValue {
   const key = path.trim();
   return Object.hasOwn(table, key) ? ((table as Record<string, PathValue>)[key] ?? null) : null;
 }
-
-/** The catalogue's three tables, each fetched on first use. */
-export const loadCatalogueTable: TableLoader = async (code: LanguageCode): Promise<LanguageTable | undefined> => {
-  switch (code) {
-    case 'en': return (await import('./lang-en')).translations_en;
-    case 'cn': return (await import('./lang-cn')).translations_cn;
-    case 'id': return (await import('./lang-id')).translations_id;
-    default: return undefined;
-  }
-};
 
 // Tables without a prototype: vue-i18n reads `table[key]` when the resolver
 // finds nothing, and "constructor" must not resolve to a function.

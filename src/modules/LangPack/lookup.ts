@@ -21,6 +21,16 @@ type TableListener = (language: LanguageCode, table: LanguageTable) => void;
 /** Fetches one language's table; the app keeps each table in a chunk of its own. */
 export type TableLoader = (language: LanguageCode) => Promise<LanguageTable | undefined>;
 
+/** The catalogue's three tables, each fetched on first use. */
+export const loadCatalogueTable: TableLoader = async (code: LanguageCode): Promise<LanguageTable | undefined> => {
+  switch (code) {
+    case 'en': return (await import('./lang-en')).translations_en;
+    case 'cn': return (await import('./lang-cn')).translations_cn;
+    case 'id': return (await import('./lang-id')).translations_id;
+    default: return undefined;
+  }
+};
+
 const tables = new Map<string, Readonly<Record<string, string>>>();
 const listeners = new Set<LanguageListener>();
 const tableListeners = new Set<TableListener>();
@@ -173,6 +183,15 @@ function remember(store: LanguageStore | undefined, code: LanguageCode): void {
     store?.setItem(LANG_STORE_KEY, code);
   } catch (error) {
     console.warn('The chosen language could not be stored:', error);
+  }
+}
+
+/** The language startLanguage will choose, read without storing anything. */
+export function upcomingLanguage(store: LanguageStore | undefined = defaultStore(), editionLanguage: LanguageCode = appCountryLang): LanguageCode {
+  try {
+    return resolveLanguage(store?.getItem(LANG_STORE_KEY) ?? null, editionLanguage);
+  } catch {
+    return editionLanguage;
   }
 }
 
