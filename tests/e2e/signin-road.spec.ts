@@ -134,3 +134,18 @@ test('signing out returns to the sign-in screen and switches automatic sign-in o
   await expect(app).toHaveURL(/\/login$/);
   expect(await apiCalls(standIn, 'Users', 'login')).toHaveLength(1);
 });
+
+test('the terms and the privacy policy open from the sign-in screen and close again', async ({ app }) => {
+  await openSignIn(app);
+  for (const [link, text] of [
+    ['login-terms', 'By using talvix you agree'],
+    ['login-privacy', 'keeps only the data your school needs'],
+  ] as const) {
+    await app.getByTestId(link).click();
+    const popup = app.getByTestId(link === 'login-terms' ? 'agreement-terms' : 'agreement-privacy');
+    await expect(popup).toContainText(text);
+    await app.getByTestId('agreement-close').click();
+    await expect(popup).toHaveCount(0);
+  }
+  await expect(app).toHaveURL(/\/login$/);
+});
