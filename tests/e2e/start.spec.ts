@@ -15,3 +15,10 @@ test('Login opens the sign-in screen as the root of the history', async ({ app }
   await app.getByRole('button', { name: 'Login' }).click();
   await expect(app).toHaveURL(/\/login$/);
 });
+
+test('the menu button on the first screen opens the side menu, even when pressed at once', async ({ app }) => {
+  await app.goto('/');
+  // The shell adds the menu itself only after the first screen is drawn; a press before that must still open it.
+  await app.getByRole('button', { name: 'menu' }).click();
+  await expect.poll(() => app.locator('ion-menu').evaluate((menu: HTMLIonMenuElement) => menu.isOpen())).toBe(true);
+});
