@@ -1,5 +1,6 @@
 import type { Db } from '../db';
-import { textField, type FieldRecord } from '../protocol/fields';
+import { textField } from '../protocol/fields';
+import { pageOf } from '../protocol/paging';
 import { resource } from '../registry';
 
 interface MessageRecord {
@@ -9,12 +10,6 @@ interface MessageRecord {
 }
 
 const messages = (db: Db) => db.list<MessageRecord>('messages');
-
-/** "size|page" of the paging path, e.g. "10|2"; page 1 of 10 when absent. */
-function paging(fields: FieldRecord): { size: number; page: number } {
-  const [size, page] = textField(fields, 'p').split('|').map((part) => Number.parseInt(part, 10));
-  return { size: size > 0 ? size : 10, page: page > 0 ? page : 1 };
-}
 
 // The message board's listing, as far as a push notice needs it: the messages
 // of the user's school (a parent's: the child's school), or the one named by `msgID`.
@@ -26,8 +21,7 @@ export default resource((route) => {
     const found = messages(db)
       .filter((m) => m.schoolCode === school)
       .filter((m) => !msgID || String(m.msgID) === msgID);
-    const { size, page } = paging(fields);
-    const record = found.slice((page - 1) * size, page * size).map(({ schoolCode: _school, ...row }) => row);
+    const record = pageOf(found, fields).map(({ schoolCode: _school, ...row }) => row);
     return {
       reqstatus: 1,
       messages: { teacherCreate: 1, parentCreate: 0, studentCreate: 0, staffCreate: 1, count: found.length, record },

@@ -1,7 +1,7 @@
-import { accountById } from '../data/accounts';
 import { fail, failureCodes } from '../protocol/failures';
 import { textField } from '../protocol/fields';
 import { ControlError, resource } from '../registry';
+import { namedAccount } from './Users/signedInUser';
 
 interface PortalAnswer {
   url?: string;
@@ -15,12 +15,12 @@ const MEMBERS = ['url', 'message', 'reqstatus'];
 // The teacher portal's link check: a portal teacher or administrator of the
 // school gets the portal's address for that school.
 export default resource((route, control) => {
-  route('get', 'Trellon2018', 'checklogin', ({ fields, db }) => {
-    const account = accountById(db, textField(fields, 'userID'));
+  route('get', 'Trellon2018', 'checklogin', ({ fields, db, session }) => {
+    const account = namedAccount(fields, db, session);
     const schoolCode = textField(fields, 'schoolCode');
-    const portalUser = account?.trellon && (account.trellon.teacher || account.trellon.admin);
-    const ofSchool = account?.schools.some((s) => s.schoolCode === schoolCode);
-    if (!account || !portalUser || !ofSchool) fail(failureCodes.ACCESS_DENIED);
+    const portalUser = account.trellon && (account.trellon.teacher || account.trellon.admin);
+    const ofSchool = account.schools.some((s) => s.schoolCode === schoolCode);
+    if (!portalUser || !ofSchool) fail(failureCodes.ACCESS_DENIED);
     const answer = db.get<PortalAnswer>('trellon');
     const url = answer.url ? `${answer.url}${answer.url.includes('?') ? '&' : '?'}school=${encodeURIComponent(schoolCode)}` : undefined;
     return { reqstatus: answer.reqstatus ?? 1, checklogin: { ...(url && { url }), ...(answer.message !== undefined && { message: answer.message }) } };

@@ -95,6 +95,12 @@ describe('help texts, portal link, message and form for push notices', () => {
     expect(answer.body).toMatchObject(expected);
   });
 
+  it("refuses the portal check for another user than the one signed in", async () => {
+    const { token } = await signedIn('demo.parent', 'DemoParent1');
+    const answer = await stand.client.call({ path: 'Trellon2018', action: 'checklogin', token, fields: { userID: '1007', schoolCode: 'TLX01' } });
+    expect(answer.body).toMatchObject({ reqstatus: 0, code: 6 });
+  });
+
   it('answers the portal check as a test set it', async () => {
     await stand.client.control('POST', 'trellon', { url: '', message: '<p>Down for maintenance</p>', reqstatus: 0 });
     const answer = await stand.client.call({ path: 'Trellon2018', action: 'checklogin', token: await stand.client.token(), fields: { userID: '1007', schoolCode: 'TLX01' } });

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
-import { alertBox, openSideMenu, shown, signInAfterStart, tapAlertButton } from './account-helpers';
-import { apiCalls, useFakePhone } from './signin-helpers';
+import { alertBox, tapAlertButton } from './account-helpers';
+import { apiCalls, openSideMenu, shown, signInAfterStart, useFakePhone } from './signin-helpers';
 import type { Page } from '@playwright/test';
 
 test.beforeEach(async ({ app }) => useFakePhone(app));

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
-import { openAfterStart, pullToRefresh, shown } from './account-helpers';
-import { apiCalls } from './signin-helpers';
+import { pullToRefresh } from './account-helpers';
+import { apiCalls, openAfterStart, shown } from './signin-helpers';
 
 const pages = [
   { address: '/faq', position: 0, title: 'FAQ', text: 'Frequently asked questions' },

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
-import { alertBox, openFixedMenuEntry, openSideMenu, openSignInAfterStart, shown, signInAfterStart, tapAlertButton } from './account-helpers';
-import { apiCalls, useFakePhone } from './signin-helpers';
+import { alertBox, openFixedMenuEntry, tapAlertButton } from './account-helpers';
+import { apiCalls, openSideMenu, openSignInAfterStart, shown, signInAfterStart, useFakePhone } from './signin-helpers';
 import type { Locator, Page } from '@playwright/test';
 
 test.beforeEach(async ({ app }) => useFakePhone(app));

@@ -1,8 +1,7 @@
 import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { openSideMenu, signInToHome } from './menu-helpers';
-import { useFakePhone } from './signin-helpers';
+import { openSideMenu, signInToHome, useFakePhone } from './signin-helpers';
 
 const axePath = fileURLToPath(new URL('../../node_modules/axe-core/axe.min.js', import.meta.url));
 

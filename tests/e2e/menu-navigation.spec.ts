@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
-import { openSideMenu, rowIds, signInToHome, tileIds, shown } from './menu-helpers';
-import { useFakePhone } from './signin-helpers';
+import { rowIds, tileIds } from './menu-helpers';
+import { openSideMenu, shown, signInToHome, useFakePhone } from './signin-helpers';
 
 test.beforeEach(async ({ app }) => useFakePhone(app));
 

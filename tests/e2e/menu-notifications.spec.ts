@@ -1,7 +1,6 @@
 import { test, expect } from './fixtures';
-import { apiCalls, openSideMenu, signInToHome, shown } from './menu-helpers';
 import { pullToRefresh } from './account-helpers';
-import { useFakePhone } from './signin-helpers';
+import { apiCalls, openSideMenu, shown, signInToHome, useFakePhone } from './signin-helpers';
 import type { Page } from '@playwright/test';
 
 test.beforeEach(async ({ app }) => useFakePhone(app));

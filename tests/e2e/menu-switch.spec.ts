@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
-import { openSideMenu, rowIds, settled, signInToHome, submitSignIn, switchRequests, tileIds } from './menu-helpers';
-import { useFakePhone } from './signin-helpers';
+import { rowIds, settled, switchRequests, tileIds } from './menu-helpers';
+import { expectHome, openSideMenu, signInByHand, signInToHome, useFakePhone } from './signin-helpers';
 
 test.beforeEach(async ({ app }) => useFakePhone(app));
 
@@ -93,7 +93,8 @@ test('a switch after another user signed out in the same run uses only the new u
   await expect(app).toHaveURL(/\/login$/);
   await expect(app.locator('ion-loading')).toHaveCount(0);
 
-  await submitSignIn(app, 'demo.both', 'DemoBoth1');
+  await signInByHand(app, 'demo.both', 'DemoBoth1');
+  await expectHome(app);
   await openSideMenu(app);
   await expect(app.getByTestId('role-chooser').locator('option')).toHaveText(['Teacher', 'Parent']);
   await app.getByTestId('role-chooser').selectOption('parent');

@@ -1,13 +1,12 @@
 import type { Page } from '@playwright/test';
 import type { AnalyticsHit, FakeControls } from '../../src/platform';
+import { useFakePhone } from './signin-helpers';
 
 // The shell's end-to-end tests play the phone through the platform fakes:
 // an Android phone with push, tracker and hardware back button.
 
 export async function openAsPhone(page: Page, path = '/'): Promise<void> {
-  await page.addInitScript(() => {
-    (window as unknown as { __TALVIX_PLATFORM__: string }).__TALVIX_PLATFORM__ = 'fake';
-  });
+  await useFakePhone(page);
   await page.goto(path);
 }
 
@@ -25,6 +24,3 @@ export async function platformReady(page: Page): Promise<void> {
 export function fakes<T>(page: Page, read: (controls: FakeControls) => T): Promise<T> {
   return page.evaluate(`(${read.toString()})(window.__talvixFakes)`) as Promise<T>;
 }
-
-/** The page shown now in the shell's content area. */
-export { shown as shownPage } from './signin-helpers';

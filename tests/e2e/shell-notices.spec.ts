@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
 import { openAsPhone } from './shell-fakes';
+import { startedUp } from './signin-helpers';
 
 const notice = (page: import('@playwright/test').Page) => page.getByTestId('update-notice');
 
@@ -43,7 +44,7 @@ test('no notice for type 0 or for the app\'s own version; a failed check is sile
     await standIn.reset();
     await setup();
     await openAsPhone(app);
-    await expect.poll(async () => (await standIn.log()).some((entry) => entry.action === 'systemstatus')).toBe(true);
+    await startedUp(standIn);
     // The first screen stays usable: its Login button opens the sign-in screen.
     await app.getByRole('button', { name: 'Login' }).click();
     await expect(app).toHaveURL(/\/login$/);

@@ -1,5 +1,6 @@
 import { test, expect } from './fixtures';
-import { fakes, hits, openAsPhone, platformReady, shownPage } from './shell-fakes';
+import { fakes, hits, openAsPhone, platformReady } from './shell-fakes';
+import { shown } from './signin-helpers';
 
 test('the first screen sends its page view to the tracker', async ({ app }) => {
   await openAsPhone(app);
@@ -36,8 +37,8 @@ test('an uncaught error is reported as a fatal exception with the device', async
 
 test('a screen whose feature is not built shows its title by its address', async ({ app }) => {
   await app.goto('/lightningHistory');
-  await expect(shownPage(app).locator('ion-title')).toHaveText('lightningHistory');
-  await expect(shownPage(app).getByTestId('placeholder')).toBeAttached();
+  await expect(shown(app).locator('ion-title')).toHaveText('lightningHistory');
+  await expect(shown(app).getByTestId('placeholder')).toBeAttached();
 });
 
 test('an address that no screen claims opens the first screen', async ({ app }) => {
@@ -54,6 +55,6 @@ test('the message board screens show inside its tab bar', async ({ app }) => {
 
 test('the change log shows its release notes under its title', async ({ app }) => {
   await app.goto('/changeLog');
-  await expect(shownPage(app).locator('ion-title')).toHaveText("What's new");
-  await expect(shownPage(app).getByTestId('change-log')).toContainText('Version 3.9.8');
+  await expect(shown(app).locator('ion-title')).toHaveText("What's new");
+  await expect(shown(app).getByTestId('change-log')).toContainText('Version 3.9.8');
 });

@@ -1,6 +1,8 @@
 import { expect, type Page } from '@playwright/test';
 import type { StandInControl } from './fixtures';
 
+// The sign-in and start-up steps every end-to-end test builds on.
+
 /** The app plays a phone through the platform fakes, so push, camera and in-app browser are the test's to drive. */
 export async function useFakePhone(app: Page): Promise<void> {
   await app.addInitScript(() => {
@@ -14,20 +16,64 @@ export async function useFakePhone(app: Page): Promise<void> {
  */
 export const shown = (app: Page) => app.locator('#menu-content > .ion-page:not(.ion-page-hidden)').last();
 
+export async function apiCalls(standIn: StandInControl, path: string, action?: string): Promise<Array<Record<string, unknown>>> {
+  return (await standIn.log()).filter((e) => e.kind === 'api' && e.path === path && (action === undefined || e.action === action));
+}
+
+/**
+ * Resolves once start-up has stored the endpoints: the update check is the
+ * first request made with them. A screen that asks the server while the very
+ * first endpoint file is still on its way has no server to ask.
+ */
+export async function startedUp(standIn: StandInControl): Promise<void> {
+  await expect.poll(async () => (await apiCalls(standIn, 'Users', 'systemstatus')).length).toBeGreaterThan(0);
+}
+
+/** Opens an address once the app has stored its endpoints, as a reload does. */
+export async function openAfterStart(app: Page, standIn: StandInControl, address: string): Promise<void> {
+  await app.goto('/');
+  await startedUp(standIn);
+  await app.goto(address);
+}
+
 export async function openSignIn(app: Page): Promise<void> {
   await app.goto('/login');
   await expect(app.getByTestId('login-submit')).toBeVisible();
 }
 
+/** The sign-in screen, once the app can reach the server. */
+export async function openSignInAfterStart(app: Page, standIn: StandInControl): Promise<void> {
+  await openSignIn(app);
+  await startedUp(standIn);
+}
+
+/** Fills the sign-in screen shown now and sends it. */
 export async function signInByHand(app: Page, user: string, password: string, keep = false): Promise<void> {
   await app.getByTestId('login-user').locator('input').fill(user);
   await app.getByTestId('login-password').locator('input').fill(password);
   if (keep) await app.getByTestId('login-keep').click();
-  await app.getByTestId('login-submit').click();
+  // The button takes taps once both fields have been read.
+  const submit = app.getByTestId('login-submit');
+  await expect(submit).not.toHaveClass(/button-disabled/);
+  await submit.click();
 }
 
-export async function apiCalls(standIn: StandInControl, path: string, action?: string): Promise<Array<Record<string, unknown>>> {
-  return (await standIn.log()).filter((e) => e.kind === 'api' && e.path === path && (action === undefined || e.action === action));
+/** The home screen, where every sign-in lands. */
+export async function expectHome(app: Page): Promise<void> {
+  await expect(app).toHaveURL(/\/shortcut$/);
+  await expect(app.getByTestId('home-tiles')).toBeVisible();
+}
+
+/** The sign-in screen once the app can reach the server, then a sign-in by hand. */
+export async function signInAfterStart(app: Page, standIn: StandInControl, user: string, password: string, keep = false): Promise<void> {
+  await openSignInAfterStart(app, standIn);
+  await signInByHand(app, user, password, keep);
+}
+
+/** The same, then waits for the home screen. */
+export async function signInToHome(app: Page, standIn: StandInControl, user: string, password: string): Promise<void> {
+  await signInAfterStart(app, standIn, user, password);
+  await expectHome(app);
 }
 
 /** Opens the side menu from the title bar of the screen on top. */

@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { apiCalls, openSideMenu, signInToHome } from './menu-helpers';
+import { apiCalls, openSideMenu, signInToHome } from './signin-helpers';
 
 // The server drops tokens as it likes; the app must get a new one and repeat
 // the request without the user seeing anything but the answer.

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { fixedGroupTabs, getTabById, g_disabledTabArray, g_sorting, orderedTabs, orderedTileTabs } from './tabs';
 
-const ids = (list: Parameters<typeof orderedTabs>[0]) => orderedTabs(list).map((entry) => entry.tabID);
+const ids = (list: Parameters<typeof orderedTabs>[0]) => orderedTabs(list).map(({ entry }) => entry.tabID);
 
 describe('orderedTabs puts a server list into the display order', () => {
   it.each([

@@ -111,17 +111,24 @@ export function inDisplayOrder(serverList: readonly TabId[] | null | undefined):
   return ordered;
 }
 
+/** A side-menu row's tab: its table entry, and the id in the form the server list held it. */
+export interface OrderedTab {
+  id: TabId;
+  entry: TabEntry;
+}
+
 /**
  * The rows a server tab list shows as side-menu rows, in the display order:
  * only ids of the order, each once, matched by value, without the ids reached
  * elsewhere and without ids that have no row.
  */
-export function orderedTabs(serverList: readonly TabId[] | null | undefined): TabEntry[] {
-  return inDisplayOrder(serverList)
-    .map(asTabNumber)
-    .filter((id) => !reachedElsewhere.has(id))
-    .map((id) => getTabById(id))
-    .filter((entry): entry is TabEntry => entry !== undefined);
+export function orderedTabs(serverList: readonly TabId[] | null | undefined): OrderedTab[] {
+  const rows: OrderedTab[] = [];
+  for (const id of inDisplayOrder(serverList)) {
+    const entry = getTabById(id);
+    if (entry && !reachedElsewhere.has(entry.tabID)) rows.push({ id, entry });
+  }
+  return rows;
 }
 
 /** Ids that never make a home tile: the home row itself (99), 199, 9 and the ids reached elsewhere. */

@@ -5,7 +5,7 @@ import { requestsHeld } from './hold';
 
 export { createRemote, levelOf } from './remote';
 export { holdRequests, releaseRequests } from './hold';
-export { isSuccess, compileResponse, compileErrorInfo, prop, promisify } from './result';
+export { isSuccess, isRecord, compileResponse, compileErrorInfo, prop, promisify } from './result';
 export { pathSegment, toParam, toQuery } from './encoding';
 export { constants, error, errorDesc } from './constants';
 export { CipherError } from './cipher';

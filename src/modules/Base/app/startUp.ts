@@ -1,6 +1,7 @@
 import { Remote, releaseRequests } from '@/lib/orv/remote';
 import { platform, type DeviceFacts } from '@/platform';
 import { MainS } from '@/modules/Base/services/mainService';
+import { AUTO_POPULATE } from '@/modules/Base/session/storedSignIn';
 import { openRoot } from '@/modules/Base/shell/navigation';
 import { settings, appCountryCode, appCountryLang, mapServiceKey } from '@/modules/globalList/settings';
 import { LANG_STORE_KEY, isLanguageCode } from '@/modules/LangPack/lookup';
@@ -31,8 +32,8 @@ export function silenceConsoleInProduction(con: Console = console, buildType = s
 /** Someone signed in on this phone before: the sign-in screen, with the name filled in. */
 async function openSignInWhenRemembered(): Promise<void> {
   try {
-    const entry = await Remote.getSession('autoPopulate');
-    if (entry && Object.hasOwn(entry, 'autoPopulate')) openRoot('app.login');
+    const entry = await Remote.getSession(AUTO_POPULATE);
+    if (entry && Object.hasOwn(entry, AUTO_POPULATE)) openRoot('app.login');
   } catch (error) {
     console.warn('the remembered sign-in could not be read', error);
   }

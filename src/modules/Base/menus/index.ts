@@ -19,7 +19,6 @@ export {
   type SideMenuRow, type HomeTile, type FixedGroup,
 } from './tabRows';
 export { getLocalSettings, storeLocalSettings, type LocalSettings } from './localSettings';
-export { sameTabValue, sameTabNumber } from './tabIds';
 export { Second };
 export { homeGreeting, type HomeGreeting } from './homeGreeting';
 

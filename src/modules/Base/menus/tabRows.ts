@@ -2,10 +2,10 @@
 // the current role's tab list, the tab table and the display order. Nothing
 // here changes state.
 
-import { g_disabledTabArray, fixedGroupTabIds, inDisplayOrder, orderedTileTabs, type TabEntry, type TabId } from '../../globalList/tabs';
+import { fixedGroupTabs, inDisplayOrder, orderedTabs, orderedTileTabs, type TabEntry, type TabId } from '../../globalList/tabs';
 import { g_sideMenu } from '../../globalList/holders';
 import { translate } from '../../LangPack/lookup';
-import { sameTabValue, tabList } from './tabIds';
+import { tabList } from './tabIds';
 
 /** A feature row of the side menu; `tabID` keeps the form the server list held. */
 export interface SideMenuRow {
@@ -26,9 +26,6 @@ export interface HomeTile {
 export interface FixedGroup {
   items: TabEntry[];
 }
-
-/** Ids the side menu reaches through its fixed group, and the home screen's registration tab. */
-const NOT_A_ROW = new Set([1, 2, 3, 4, 5, 6, 7, 8, 28]);
 
 export const REGISTRATION_PICTURE = 'modules/Base/image/Associatewithschool.png';
 
@@ -52,16 +49,11 @@ export const orderBySorting: (list: readonly TabId[]) => TabId[] = inDisplayOrde
 
 /** `getDisabledTabByID`: only the role is read; the other arguments are kept for its callers. */
 export function getDisabledTabByID(role: string, _userID?: unknown, _schoolCode?: unknown, _language?: unknown): SideMenuRow[] {
-  const rows: SideMenuRow[] = [];
-  for (const element of orderBySorting(currentTabList(role))) {
-    for (const entry of g_disabledTabArray) {
-      if (!sameTabValue(element, entry.tabID) || NOT_A_ROW.has(entry.tabID)) continue;
-      const row: SideMenuRow = { tabID: element, title: translate(entry.title), shortCutLink: entry.shortCutLink };
-      if (entry.ion !== undefined) row.ion = entry.ion;
-      rows.push(row);
-    }
-  }
-  return rows;
+  return orderedTabs(currentTabList(role)).map(({ id, entry }) => {
+    const row: SideMenuRow = { tabID: id, title: translate(entry.title), shortCutLink: entry.shortCutLink };
+    if (entry.ion !== undefined) row.ion = entry.ion;
+    return row;
+  });
 }
 
 /** `getShortCutList`: tiles find their row only by exact number, so an id sent as text gives no tile. */
@@ -81,11 +73,7 @@ export function getShortCutList(role: string): HomeTile[] {
 
 /** `getFixedSideMenu`: one group of nine rows, titles as message keys (translated when shown). */
 export function getFixedSideMenu(): FixedGroup[] {
-  const items = fixedGroupTabIds
-    .map((id) => g_disabledTabArray.find((entry) => entry.tabID === id))
-    .filter((entry): entry is TabEntry => entry !== undefined)
-    .map((entry) => ({ ...entry }));
-  return [{ items }];
+  return [{ items: fixedGroupTabs().map((entry) => ({ ...entry })) }];
 }
 
 /** The side menu's search: rows whose title holds the text, any letter case; an empty text keeps all. */

@@ -4,6 +4,7 @@
 
 import { Remote, isSuccess } from '../../../lib/orv/remote';
 import { ReqStatusChecker } from '../services/reqstatusService';
+import { failureOf } from '../session/deps';
 import { hideLoader } from '../shell/overlay';
 
 export interface SwitchFields {
@@ -27,13 +28,6 @@ async function storedSignIn(): Promise<StoredSignIn | undefined> {
     console.warn('The stored sign-in could not be read; the switch is not sent to the server.', error instanceof Error ? error.name : '');
     return undefined;
   }
-}
-
-function failureOf(result: Record<string, unknown>): { code?: unknown; message?: unknown } {
-  const exception = result.exception;
-  if (typeof exception === 'object' && exception !== null) return exception as { code?: unknown; message?: unknown };
-  // A server refusal that the client passed on as it came.
-  return 'code' in result ? { code: result.code, message: result.message } : {};
 }
 
 /** Resolves when the answer has arrived (or nothing was sent); never rejects. */

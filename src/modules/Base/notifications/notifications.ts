@@ -4,6 +4,7 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import { Remote, isSuccess } from '../../../lib/orv/remote';
+import { SERVER_DATE_FORMAT } from '../services/formatters';
 import { MainS } from '../services/mainService';
 import { NotiS } from '../services/Notificationservice';
 import type { PageAnswer } from '../shell/paging';
@@ -19,13 +20,7 @@ export interface NotificationEntry {
 }
 
 /** What the detail shows; empty texts when the position holds nothing. */
-export interface ThreadInfo {
-  date: string | number;
-  sender: string;
-  title: string;
-  type: string;
-  mainTitle?: string;
-}
+export type ThreadInfo = NotificationEntry;
 
 export const NOTIFICATION_PAGE_SIZE = 10;
 
@@ -94,7 +89,6 @@ export function cutText(value: string, limit = 80): string {
 }
 
 const ISO_DATE_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}/;
-const SERVER_DATE = 'DD-MMM-YYYY HH:mm:ss';
 
 /** "05-Apr-2024" for an ISO date-time, milliseconds or the server's own date form; other texts as received. */
 export function notificationDate(value: string | number): string {
@@ -105,7 +99,7 @@ export function notificationDate(value: string | number): string {
     const date = dayjs(value);
     return date.isValid() ? day(date) : value;
   }
-  const server = dayjs(value, SERVER_DATE, 'en', true);
+  const server = dayjs(value, SERVER_DATE_FORMAT, 'en', true);
   return server.isValid() ? day(server) : value;
 }
 
@@ -113,9 +107,7 @@ export function emptyThread(): ThreadInfo {
   return { date: '', sender: '', title: '', type: '' };
 }
 
-/** The detail of a listed row, copied so that the list stays as it was. */
+/** The detail of a listed row, a fresh record so that the list stays as it was. */
 export function threadOf(entry: Record<string, unknown> | undefined): ThreadInfo {
-  if (!entry) return emptyThread();
-  const info = entryOf(entry);
-  return { ...info };
+  return entry ? entryOf(entry) : emptyThread();
 }

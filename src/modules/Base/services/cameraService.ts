@@ -7,6 +7,7 @@ import type { ApiParams, ApiResult } from '../../../lib/orv/remote/types';
 import { isSuccess } from '../../../lib/orv/remote/result';
 import type { CameraPort } from '../../../platform/types';
 import type { MainService } from './mainService';
+import { failureOf } from '../session/deps';
 
 export type PictureSource = 'camera' | 'library';
 
@@ -38,15 +39,6 @@ export const PHONE_PICTURE = { quality: 90, width: 1366, height: 768, allowEditi
 const JPEG_PREFIX = 'data:image/jpeg;base64,';
 
 /** The server's code and message, from the failure record or from a refusal passed on as the server sent it. */
-function failureOf(result: ApiResult): { code?: unknown; message?: unknown } {
-  const exception = result.exception;
-  if (typeof exception === 'object' && exception !== null) {
-    const { code, message } = exception as { code?: unknown; message?: unknown };
-    return { code, message };
-  }
-  return 'code' in result ? { code: result.code, message: result.message } : {};
-}
-
 export function createCameraService() {
   let deps: CameraDeps | undefined;
   let screens: CameraScreens | undefined;

@@ -1,4 +1,4 @@
-import { isSuccess, pathSegment, type ApiResult } from '@/lib/orv/remote';
+import { isRecord, isSuccess, pathSegment, type ApiResult } from '@/lib/orv/remote';
 import { FormS } from '@/modules/Forms/formService';
 import { MainS } from '@/modules/Base/services/mainService';
 import { calendarDate } from '@/modules/Base/services/formatters';
@@ -21,10 +21,6 @@ const CREATE_RIGHTS: ReadonlyArray<[member: string, role: string]> = [
   ['studentCreate', 'Students'],
   ['staffCreate', 'Staffs'],
 ];
-
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
 
 /** Whether the role may create messages, as the message board decides it. */
 export function mayCreateMessages(messages: Record<string, unknown>, role: string): boolean {
@@ -68,14 +64,14 @@ async function openMessage(notice: PushNotice): Promise<boolean> {
     random: Math.floor(Math.random() * 1000) + 1,
   });
   void pause(MESSAGE_OVERLAY_DELAY_MS).then(() => deps.hideOverlay());
-  const messages = asRecord(result.messages);
-  if (!isSuccess(result) || !messages) {
+  const messages = result.messages;
+  if (!isSuccess(result) || !isRecord(messages)) {
     console.warn('The message of the opened notice could not be loaded.');
     return false;
   }
   const board = useMessageBoard();
   board.enableMsgCreate = mayCreateMessages(messages, role);
-  const rows = Array.isArray(messages.record) ? messages.record.map(asRecord).filter((row) => row !== undefined) : [];
+  const rows = Array.isArray(messages.record) ? messages.record.filter(isRecord) : [];
   if (Number(messages.count) === 0 || rows.length === 0) {
     board.msgListLength = 0;
     return false;
@@ -110,8 +106,8 @@ export function formTarget(form: FormRow): { screen: string; preview?: boolean }
 }
 
 function firstForm(result: ApiResult): FormRow | undefined {
-  const list = asRecord(result.forms)?.forms;
-  return Array.isArray(list) ? (asRecord(list[0]) as FormRow | undefined) : undefined;
+  const list = isRecord(result.forms) ? result.forms.forms : undefined;
+  return Array.isArray(list) && isRecord(list[0]) ? (list[0] as FormRow) : undefined;
 }
 
 async function openForm(notice: PushNotice): Promise<boolean> {

@@ -1,4 +1,4 @@
-import { isSuccess, type ApiParams } from '@/lib/orv/remote';
+import { isRecord, isSuccess, type ApiParams } from '@/lib/orv/remote';
 import { sameValue } from '@/modules/globalList/helpers';
 import { settings } from '@/modules/globalList/settings';
 import { applyUserLanguage, loadLanguage, resolveLanguage, translate } from '@/modules/LangPack/lookup';
@@ -89,10 +89,6 @@ function applyRecord(record: LoginRecord, input: SignInInput): void {
   shell.ecommerceCart = { totalCount: 0, totalAmount: 0, items: LocalStor.getEcommerceCart(record.userID) };
 }
 
-function isRecord(value: unknown): value is LoginRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 /** Signs in with the form; resolves once the landing has decided (never rejects). */
 export async function login(input: SignInInput): Promise<void> {
   const deps = sessionDeps();
@@ -105,7 +101,7 @@ export async function login(input: SignInInput): Promise<void> {
   shell.displayBackButton = false;
   deps.hideOverlay();
 
-  const record = isSuccess(result) && isRecord(result.login) ? completed(result.login) : undefined;
+  const record = isSuccess(result) && isRecord(result.login) ? completed(result.login as LoginRecord) : undefined;
   if (!record) {
     deps.analyticsUser(0);
     deps.event('Login', 'Fail', 'APICall');

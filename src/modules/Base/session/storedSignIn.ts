@@ -1,3 +1,4 @@
+import { isRecord } from '@/lib/orv/remote';
 import { MainS } from '@/modules/Base/services/mainService';
 import { settings } from '@/modules/globalList/settings';
 import { sessionDeps } from './deps';
@@ -39,16 +40,12 @@ export function newSignInForm(): SignInInput {
   };
 }
 
-function asRecord(value: unknown): Record<string, unknown> | undefined {
-  return typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-}
-
 /** A stored entry as a sign-in input, or undefined when none is stored or it cannot be read. */
 async function readEntry(name: string): Promise<SignInInput | undefined> {
   try {
     const found = await sessionDeps().getSession(name);
-    const record = asRecord(found?.[name]);
-    if (!record) return undefined;
+    const record = found?.[name];
+    if (!isRecord(record)) return undefined;
     return { ...record, login_usernameEmail: String(record.login_usernameEmail ?? ''), login_password: String(record.login_password ?? '') };
   } catch (error) {
     console.warn(`The stored sign-in "${name}" could not be read:`, error instanceof Error ? error.name : '');

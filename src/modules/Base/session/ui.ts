@@ -1,4 +1,4 @@
-import { alertController, modalController } from '@ionic/vue';
+import { alertController, modalController, type ModalOptions } from '@ionic/vue';
 import { escapeHtml } from '@/lib/markup/markup';
 import { translate } from '@/modules/LangPack/lookup';
 import { loader } from '@/modules/Base/shell/overlay';
@@ -7,44 +7,34 @@ import type { TermsPageHandle, TermsPageModel } from './terms';
 // The popups and modal pages of the sign-in road, on the page framework.
 // Texts reach Ionic's HTML-enabled messages only escaped.
 
+type CloseModal = (role?: string) => Promise<void>;
+
+/**
+ * A modal that neither the back button nor a tap outside removes: only its
+ * close, which the page's own control calls (handed to `props` for that).
+ */
+async function presentLocked(component: ModalOptions['component'], props: (close: CloseModal) => Record<string, unknown>, cssClass: string): Promise<CloseModal> {
+  let closing = false;
+  const close: CloseModal = async (role) => {
+    closing = true;
+    await modal.dismiss(undefined, role).catch(() => undefined);
+  };
+  const modal = await modalController.create({ component, componentProps: props(close), backdropDismiss: false, canDismiss: async () => closing, cssClass });
+  await modal.present();
+  return close;
+}
+
 /** The first-sign-in terms, which neither the back button nor a tap outside removes. */
 export async function openTermsPage(model: TermsPageModel): Promise<TermsPageHandle> {
   const { default: TermsAgreement } = await import('../pages/TermsAgreement.vue');
-  let closing = false;
-  const modal = await modalController.create({
-    component: TermsAgreement,
-    componentProps: { model },
-    backdropDismiss: false,
-    canDismiss: async () => closing,
-    cssClass: 'talvix-terms',
-  });
-  await modal.present();
-  return {
-    async close() {
-      closing = true;
-      await modal.dismiss(undefined, 'agreed').catch(() => undefined);
-    },
-  };
+  const close = await presentLocked(TermsAgreement, () => ({ model }), 'talvix-terms');
+  return { close: () => close('agreed') };
 }
 
 /** The terms (1) or the privacy text (2) of the sign-in and registration screens; only its close button removes it. */
 export async function showLoginPopOut(which: 1 | 2): Promise<void> {
   const { default: AgreementPop } = await import('../pages/AgreementPop.vue');
-  let closing = false;
-  const modal = await modalController.create({
-    component: AgreementPop,
-    componentProps: {
-      which,
-      onClose: () => {
-        closing = true;
-        void modal.dismiss().catch(() => undefined);
-      },
-    },
-    backdropDismiss: false,
-    canDismiss: async () => closing,
-    cssClass: 'talvix-agreement',
-  });
-  await modal.present();
+  await presentLocked(AgreementPop, (close) => ({ which, onClose: () => void close() }), 'talvix-agreement');
 }
 
 /** The terms and privacy links of the sign-in and registration screens: the loading overlay at once, then the modal. */
