@@ -201,6 +201,36 @@ export interface BarcodePort {
   scan(options?: BarcodeScanOptions): Promise<ScanResult>;
 }
 
+// ---- files -----------------------------------------------------------------
+
+export type FileDownloadResult = { status: 'downloaded'; path: string } | { status: 'failed'; message: string };
+
+export type FileOpenResult = { status: 'opened' } | { status: 'failed'; message: string };
+
+export interface FilesPort {
+  /** Android asks for the right to write to shared storage before a download; elsewhere it is always held. */
+  readonly needsWritePermission: boolean;
+  hasWritePermission(): Promise<boolean>;
+  /** Asks the user; resolves whether the right is now held (a failed request counts as refused). */
+  requestWritePermission(): Promise<boolean>;
+  /**
+   * Downloads an http(s) address into the phone's "Download/" folder (Android) or the
+   * app's data folder (iOS) under `fileName`, which must be a plain name without folders.
+   */
+  download(url: string, fileName: string): Promise<FileDownloadResult>;
+  /** Opens a downloaded file in the system viewer for its type. */
+  open(path: string, mimeType: string): Promise<FileOpenResult>;
+}
+
+// ---- photo album -----------------------------------------------------------
+
+export type SavePictureResult = { status: 'saved' } | { status: 'failed'; message: string };
+
+export interface PhotoAlbumPort {
+  /** Saves the picture at an http(s) address to the phone's photo album. */
+  savePicture(url: string): Promise<SavePictureResult>;
+}
+
 // ---- the set ---------------------------------------------------------------
 
 export interface Platform {
@@ -215,4 +245,6 @@ export interface Platform {
   readonly backButton: BackButtonPort;
   readonly toast: ToastPort;
   readonly barcode: BarcodePort;
+  readonly files: FilesPort;
+  readonly photoAlbum: PhotoAlbumPort;
 }

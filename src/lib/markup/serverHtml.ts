@@ -5,24 +5,24 @@
 
 import { sanitiser } from './purifier';
 
-const ALLOWED_TAGS = [
+export const SERVER_TAGS: readonly string[] = [
   'a', 'b', 'strong', 'i', 'em', 'u', 's', 'strike', 'sub', 'sup', 'small', 'big', 'mark', 'font', 'span', 'div', 'p', 'br', 'hr',
   'h1', 'h2', 'h3', 'h4', 'h5', 'h6', 'ul', 'ol', 'li', 'dl', 'dt', 'dd', 'blockquote', 'pre', 'code', 'center',
   'table', 'thead', 'tbody', 'tfoot', 'tr', 'th', 'td', 'caption', 'colgroup', 'col', 'img', 'figure', 'figcaption',
 ];
-const ALLOWED_ATTR = [
+export const SERVER_ATTRIBUTES: readonly string[] = [
   'href', 'target', 'rel', 'src', 'alt', 'title', 'width', 'height', 'style', 'class', 'id', 'align', 'valign',
   'colspan', 'rowspan', 'border', 'cellpadding', 'cellspacing', 'color', 'face', 'size',
 ];
-const LINK = /^(https?:|mailto:|#)/i;
-const PICTURE = /^(https?:|data:image\/(png|jpe?g|gif|webp);base64,)/i;
+export const LINK = /^(https?:|mailto:|#)/i;
+export const PICTURE = /^(https?:|data:image\/(png|jpe?g|gif|webp);base64,)/i;
 // Styles may colour and lay out text, never cover the app or fetch anything.
-const UNSAFE_STYLE = /url\s*\(|expression\s*\(|position\s*:\s*(fixed|sticky|absolute)|@import|behavior\s*:|-moz-binding/i;
+export const UNSAFE_STYLE = /url\s*\(|expression\s*\(|position\s*:\s*(fixed|sticky|absolute)|@import|behavior\s*:|-moz-binding/i;
 
 /** Server HTML as safe HTML for v-html. */
 export const renderServerHtml = sanitiser({
-  tags: ALLOWED_TAGS,
-  attributes: ALLOWED_ATTR,
+  tags: SERVER_TAGS,
+  attributes: SERVER_ATTRIBUTES,
   hooks(instance) {
     instance.addHook('uponSanitizeAttribute', (node, data) => {
       const value = data.attrValue.trim();

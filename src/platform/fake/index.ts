@@ -15,6 +15,7 @@ import { checkBrowserOptions, checkHttpUrl, checkPictureRequest, checkToastText 
 import { createEmitter, type Emitter } from '../shared/emitter';
 import { toPushNotice } from '../shared/notice';
 import { createHitTracker } from '../web/analytics';
+import { safeFileName } from '../shared/fileName';
 
 /** A 1 by 1 pixel JPEG, the picture the fake camera hands back unless told otherwise. */
 export const TINY_JPEG =
@@ -54,6 +55,19 @@ export interface FakeControls {
   backButton: { exited: boolean; press(canGoBack?: boolean): void };
   toast: { shown: string[] };
   barcode: { available: boolean; nextCode: string | null; scans: number };
+  files: {
+    /** Whether the storage-write right is held, and what the user answers when asked. */
+    writePermission: boolean;
+    grantOnRequest: boolean;
+    permissionRequests: number;
+    downloads: { url: string; fileName: string }[];
+    /** The next download fails with this message; null downloads. */
+    downloadFailure: string | null;
+    opened: { path: string; mimeType: string }[];
+    /** The next opening fails with this message (e.g. "No Activity found to handle Intent"); null opens. */
+    openFailure: string | null;
+  };
+  photoAlbum: { saved: string[]; saveFailure: string | null };
 }
 
 export function createFakePlatform(): { platform: Platform; controls: FakeControls } {
@@ -127,6 +141,16 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
     },
     toast: { shown: [] },
     barcode: { available: true, nextCode: 'ABC123', scans: 0 },
+    files: {
+      writePermission: true,
+      grantOnRequest: true,
+      permissionRequests: 0,
+      downloads: [],
+      downloadFailure: null,
+      opened: [],
+      openFailure: null,
+    },
+    photoAlbum: { saved: [], saveFailure: null },
   };
 
   const platform: Platform = {
@@ -214,6 +238,43 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
         if (!controls.barcode.available) return { status: 'unavailable', reason: 'This phone cannot read barcodes' };
         const code = controls.barcode.nextCode;
         return code === null ? { status: 'cancelled' } : { status: 'scanned', text: code, format: 'QR_CODE' };
+      },
+    },
+    files: {
+      // The fake plays an Android phone, where the right must be asked for.
+      needsWritePermission: true,
+      hasWritePermission: async () => controls.files.writePermission,
+      async requestWritePermission() {
+        controls.files.permissionRequests += 1;
+        controls.files.writePermission = controls.files.grantOnRequest;
+        return controls.files.writePermission;
+      },
+      async download(url, fileName) {
+        const checked = checkHttpUrl(url);
+        if (!checked.ok) return { status: 'failed', message: 'Only web addresses can be downloaded' };
+        if (safeFileName(fileName, '') !== fileName) return { status: 'failed', message: 'The file name must be a plain name' };
+        controls.files.downloads.push({ url, fileName });
+        const failure = controls.files.downloadFailure;
+        controls.files.downloadFailure = null;
+        return failure === null ? { status: 'downloaded', path: `file:///storage/emulated/0/Download/${fileName}` } : { status: 'failed', message: failure };
+      },
+      async open(path, mimeType) {
+        const failure = controls.files.openFailure;
+        controls.files.openFailure = null;
+        if (failure !== null) return { status: 'failed', message: failure };
+        controls.files.opened.push({ path, mimeType });
+        return { status: 'opened' };
+      },
+    },
+    photoAlbum: {
+      async savePicture(url) {
+        const checked = checkHttpUrl(url);
+        if (!checked.ok) return { status: 'failed', message: 'Only web addresses can be saved' };
+        const failure = controls.photoAlbum.saveFailure;
+        controls.photoAlbum.saveFailure = null;
+        if (failure !== null) return { status: 'failed', message: failure };
+        controls.photoAlbum.saved.push(checked.href);
+        return { status: 'saved' };
       },
     },
   };

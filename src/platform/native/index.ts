@@ -5,6 +5,8 @@ import { createNativeBarcode } from './barcode';
 import { createNativeBrowser } from './browser';
 import { createNativeCamera } from './camera';
 import { createNativeDevice } from './device';
+import { createNativeFiles } from './files';
+import { createNativePhotoAlbum } from './media';
 import { createNativePush } from './push';
 import { createNativeKeyboard, createNativeStatusBar } from './settings';
 import { createNativeToast } from './toast';
@@ -23,5 +25,7 @@ export function createNativePlatform(): Platform {
     backButton: createNativeBackButton(),
     toast: createNativeToast(),
     barcode: createNativeBarcode(),
+    files: createNativeFiles(),
+    photoAlbum: createNativePhotoAlbum(),
   };
 }

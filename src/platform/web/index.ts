@@ -28,5 +28,14 @@ export function createWebPlatform(): Platform & { toast: WebToastPort } {
     backButton: { available: false, onPress: () => () => {}, exitApp: nothing },
     toast: createWebToast(),
     barcode: createWebBarcode(),
+    // A browser build opens documents and pictures in a new window instead (see the PDF download).
+    files: {
+      needsWritePermission: false,
+      hasWritePermission: async () => true,
+      requestWritePermission: async () => true,
+      download: async () => ({ status: 'failed', message: 'A browser build opens files in a new window' }),
+      open: async () => ({ status: 'failed', message: 'A browser build opens files in a new window' }),
+    },
+    photoAlbum: { savePicture: async () => ({ status: 'failed', message: 'A browser build has no photo album' }) },
   };
 }

@@ -2,3 +2,4 @@ export { alertPopup, alertPlain, confirmPopup } from './popups';
 export { loader, submitloader, getLoader, hideLoader, showCustomLoader, loaderShown } from './overlay';
 export { openRoot, openScreen, goBack, canGoBack, setNavigator } from './navigation';
 export { useShellState, type MenuRow, type ShopCart } from './shellState';
+export { downloadPaymentPDF } from './downloadPaymentPDF';
