@@ -9,6 +9,8 @@ export interface TokenRecord {
   expiresAt: number;
   /** Set by a sign-in made with this token, for resources that need the signed-in user. */
   userId?: number | string;
+  /** The school that sign-in chose, for resources whose requests name none. */
+  schoolCode?: string;
 }
 
 export type TokenCheck = { status: 'ok'; record: TokenRecord } | { status: 'expired' } | { status: 'invalid' };

@@ -12,7 +12,10 @@ export default resource((route) => {
     if (!user.trim()) fail(failureCodes.EMPTY_USER);
     const account = accountBySignInName(db, user);
     if (!account || !passwordMatches(account, textField(fields, 'password'))) fail(failureCodes.INCORRECT_USER, 'errorcode2');
-    if (session) session.userId = account.userID;
+    if (session) {
+      session.userId = account.userID;
+      session.schoolCode = textField(fields, 'schoolcode') || account.schools[0]?.schoolCode;
+    }
     // A sign-in naming a role is the app's re-send after a switch of school, role or child.
     const login = isSwitchSignIn(fields) ? switchSignIn(account, fields, db) : signInRecord(account, db);
     return { reqstatus: 1, login, SYSTEM_STATE: signInState(account, db, country, clock.seconds()) };
