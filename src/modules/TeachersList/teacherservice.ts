@@ -1,13 +1,31 @@
-// The teacher list's mode for the run: 1 opened from the menu for browsing,
-// 2 the picker mode that other features set.
+// The hand-off between the teacher pickers and the screens that open them:
+// the mode (1 view only, 2 pick), the return screen and the picked teachers,
+// held for the run; the teacher cache is the only thing written to the phone.
+
+import { TEACHER_LIST_KEY, userAndSchool, writeList, type TeacherEntry } from '../StudentsList';
 
 let customType = 1;
+let returnScreen = '';
+let picked: TeacherEntry[] = [];
 
 export const TeacherS = {
   setCustomType(mode: number): void {
     customType = mode;
   },
-  getCustomType(): number {
-    return customType;
+  getCustomType: (): number => customType,
+  setState(screen: string): void {
+    returnScreen = screen;
+  },
+  getState: (): string => returnScreen,
+  storeTeacherList(list: readonly TeacherEntry[]): void {
+    writeList(list, TEACHER_LIST_KEY, ...userAndSchool());
+  },
+  /** A pick replaces the one before; teachers are never merged. */
+  setTeacherStorage(list: readonly TeacherEntry[]): void {
+    picked = [...list];
+  },
+  getTeacherStorage: (): TeacherEntry[] => picked,
+  resetTeacherStorage(): void {
+    picked = [];
   },
 };

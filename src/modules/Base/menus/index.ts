@@ -20,6 +20,7 @@ export {
 } from './tabRows';
 export { getLocalSettings, storeLocalSettings, type LocalSettings } from './localSettings';
 export { Second };
+export { countries, COUNTRY_ROWS, type CountryEntry } from './countries';
 export { homeGreeting, type HomeGreeting } from './homeGreeting';
 
 /** The home tiles of the user state's role. */

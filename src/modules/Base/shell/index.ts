@@ -3,3 +3,6 @@ export { loader, submitloader, getLoader, hideLoader, showCustomLoader, loaderSh
 export { openRoot, openScreen, goBack, canGoBack, setNavigator } from './navigation';
 export { useShellState, type MenuRow, type ShopCart } from './shellState';
 export { downloadPaymentPDF } from './downloadPaymentPDF';
+export { useReveal, type Reveal } from './reveal';
+export { default as VirtualList } from './VirtualList.vue';
+export { currentPickKind, publishPickKind, type PickKind } from './pickKind';

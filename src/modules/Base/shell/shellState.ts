@@ -1,5 +1,6 @@
 import { defineStore } from 'pinia';
 import { ref } from 'vue';
+import { publishPickKind } from './pickKind';
 import type { LoginChild, LoginRole, LoginSchool } from '@/modules/Base/services/mainService';
 
 /** A feature row of the side menu, as the menu builder makes it. */
@@ -50,6 +51,7 @@ export const useShellState = defineStore('shell', () => {
   const ecommerceCart = ref<ShopCart>({ totalCount: 0, totalAmount: 0, items: [] });
   /** The kind of record a picker flow is choosing: "student", "class", "group", "teacher" or empty. */
   const ContactTypeSelect = ref('');
+  publishPickKind(() => ContactTypeSelect.value);
 
   /** Back to the state before any sign-in: nothing of one user reaches the next. */
   function resetUser(): void {

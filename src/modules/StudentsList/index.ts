@@ -1,0 +1,6 @@
+export { StudentS, COMBINED_MODES } from './studentservice';
+export { CLASS_LIST_KEY, CLASS_STUDENT_KEY, TEACHER_LIST_KEY, readList, writeList, userAndSchool } from './directoryCaches';
+export type {
+  Id, ClassEntry, ParentEntry, StudentEntry, TeacherEntry, CombinedUser, GroupPick, PickedRecord, RecipientType,
+  SearchRecord, RecipientContact,
+} from './records';

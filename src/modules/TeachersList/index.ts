@@ -1,0 +1,1 @@
+export { TeacherS } from './teacherservice';
