@@ -159,6 +159,11 @@ export async function handleApi(req: IncomingMessage, res: ServerResponse, pathn
   const forced = deps.forced?.take(method, path, action);
   if (forced?.delayMs) await sleep(forced.delayMs, undefined, { signal: deps.closing }).catch(() => undefined);
   if (deps.closing.aborted) return;
+  if (forced?.hangUp) {
+    if (entry) entry.answer = { status: 0, forced: true };
+    res.destroy();
+    return;
+  }
   if (forced) answer = forcedAnswer(forced, incoming);
   if (!answer) {
     answer = route

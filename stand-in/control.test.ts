@@ -54,7 +54,7 @@ describe('forced answers', () => {
     ['no match', { code: 1 }],
     ['no effect', { match: { path: 'Users' } }],
     ['a misspelt member', { match: { path: 'Users' }, cdoe: 1 }],
-    ['an unknown method', { match: { path: 'Users', method: 'patch' }, code: 1 }],
+    ['an unknown method', { match: { path: 'Users', method: 'head' }, code: 1 }],
     ['a body kind that does not exist', { match: { path: 'Users' }, body: 'html' }],
   ])('refuses a force request with %s', async (_name, body) => {
     expect((await stand.client.control('POST', 'force', body)).status).toBe(400);

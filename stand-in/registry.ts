@@ -5,8 +5,8 @@ import type { Db } from './db';
 import type { FieldRecord } from './protocol/fields';
 import type { TokenRecord, TokenStore } from './tokens';
 
-export type Method = 'get' | 'post' | 'put' | 'delete';
-export const methods: readonly Method[] = ['get', 'post', 'put', 'delete'];
+export type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+export const methods: readonly Method[] = ['get', 'post', 'put', 'patch', 'delete'];
 
 export interface HandlerContext {
   /** Query and body fields, with an enciphered payload already deciphered into them. */

@@ -10,6 +10,8 @@ import { countryOfEndpointFile, endpointFileText } from './endpointFile';
 import { addCorsHeaders, BodyTooLarge, send, sendJson, originOf } from './http';
 import { loadResources } from './loadResources';
 import { BadEncoding } from './protocol/fields';
+import { handleRest, loadRestResources } from './rest/server';
+import { RestSessions } from './rest/sessions';
 import { serveStatic } from './staticFiles';
 import { TokenStore } from './tokens';
 
@@ -36,6 +38,8 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const host = opts.host ?? '127.0.0.1';
   const clock: Clock = systemClock(opts.now);
   const registry = await loadResources();
+  const restRegistry = await loadRestResources(registry.control);
+  const sessions = new RestSessions();
   const db = new Db();
   const tokens = new TokenStore();
   const forced = new ForcedAnswers();
@@ -43,11 +47,13 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
   const closing = new AbortController();
   const control = opts.control === true;
   const apiDeps: ApiDeps = { registry, db, clock, tokens, closing: closing.signal, ...(control && { forced, log }) };
+  const restDeps = { registry: restRegistry, db, clock, sessions, closing: closing.signal, ...(control && { forced, log }) };
   let fallbackOrigin = '';
 
   const reset = () => {
     db.reset();
     tokens.reset();
+    sessions.reset();
     log.clear();
     forced.clear();
   };
@@ -67,6 +73,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     const origin = originOf(req, fallbackOrigin);
 
     if (pathname.startsWith('/api/')) return handleApi(req, res, pathname, query, origin, apiDeps);
+    if (pathname.startsWith('/rest/')) return handleRest(req, res, pathname, query, origin, restDeps);
     if (pathname === '/__control/health') return sendJson(res, 200, { ok: true, control });
     if (pathname.startsWith('/__control/')) {
       if (!control) return sendJson(res, 404, { ok: false, error: 'test control is off' });

@@ -10,10 +10,12 @@ export interface ForcedAnswer {
   delayMs?: number;
   brokenEnvelope?: true;
   body?: 'empty' | 'non-json';
+  /** The connection is closed with no answer at all. */
+  hangUp?: true;
 }
 
 const MAX_DELAY_MS = 120_000;
-const allowed = new Set(['match', 'times', 'code', 'message', 'status', 'delayMs', 'brokenEnvelope', 'body']);
+const allowed = new Set(['match', 'times', 'code', 'message', 'status', 'delayMs', 'brokenEnvelope', 'body', 'hangUp']);
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isInt = (v: unknown, min: number, max: number) => Number.isInteger(v) && (v as number) >= min && (v as number) <= max;
@@ -23,13 +25,13 @@ export function parseForcedAnswer(body: unknown): ForcedAnswer {
   if (!isRecord(body)) throw new ControlError('force: body must be a JSON record');
   const unknown = Object.keys(body).filter((k) => !allowed.has(k));
   if (unknown.length) throw new ControlError(`force: unknown member(s) ${unknown.join(', ')}`);
-  const { match, times = 1, code, message, status, delayMs, brokenEnvelope, body: bodyKind } = body;
+  const { match, times = 1, code, message, status, delayMs, brokenEnvelope, body: bodyKind, hangUp } = body;
   if (!isRecord(match) || typeof match.path !== 'string' || match.path === '') {
     throw new ControlError('force: match.path (a resource such as "Users") is required');
   }
   if (match.action !== undefined && typeof match.action !== 'string') throw new ControlError('force: match.action must be a text');
   const method = typeof match.method === 'string' ? match.method.toLowerCase() : match.method;
-  if (method !== undefined && !methods.includes(method as Method)) throw new ControlError('force: match.method must be get, post, put or delete');
+  if (method !== undefined && !methods.includes(method as Method)) throw new ControlError('force: match.method must be get, post, put, patch or delete');
   if (!isInt(times, 1, 10_000)) throw new ControlError('force: times must be a whole number from 1');
   if (code !== undefined && !isInt(code, -1_000_000, 1_000_000)) throw new ControlError('force: code must be a whole number');
   if (message !== undefined && typeof message !== 'string') throw new ControlError('force: message must be a text');
@@ -37,8 +39,9 @@ export function parseForcedAnswer(body: unknown): ForcedAnswer {
   if (delayMs !== undefined && !isInt(delayMs, 0, MAX_DELAY_MS)) throw new ControlError(`force: delayMs must be 0 to ${MAX_DELAY_MS}`);
   if (brokenEnvelope !== undefined && brokenEnvelope !== true) throw new ControlError('force: brokenEnvelope must be true when given');
   if (bodyKind !== undefined && bodyKind !== 'empty' && bodyKind !== 'non-json') throw new ControlError('force: body must be "empty" or "non-json"');
-  if (code === undefined && status === undefined && delayMs === undefined && !brokenEnvelope && bodyKind === undefined) {
-    throw new ControlError('force: give at least one of code, status, delayMs, brokenEnvelope, body');
+  if (hangUp !== undefined && hangUp !== true) throw new ControlError('force: hangUp must be true when given');
+  if (code === undefined && status === undefined && delayMs === undefined && !brokenEnvelope && bodyKind === undefined && !hangUp) {
+    throw new ControlError('force: give at least one of code, status, delayMs, brokenEnvelope, body, hangUp');
   }
   const action = match.action === 'default' ? '' : (match.action as string | undefined)?.replace(/^\/+|\/+$/g, '');
   return {
@@ -50,6 +53,7 @@ export function parseForcedAnswer(body: unknown): ForcedAnswer {
     ...(delayMs !== undefined && { delayMs: delayMs as number }),
     ...(brokenEnvelope && { brokenEnvelope: true as const }),
     ...(bodyKind !== undefined && { body: bodyKind as 'empty' | 'non-json' }),
+    ...(hangUp && { hangUp: true as const }),
   };
 }
 

@@ -1,9 +1,9 @@
 import type { FieldRecord } from '../protocol/fields';
 
 export interface LoggedRequest {
-  kind: 'api' | 'endpoint-file';
+  kind: 'api' | 'endpoint-file' | 'rest';
   method: string;
-  /** The resource ("Users"), or the file name for the endpoint file. */
+  /** The resource ("Users"), the file name for the endpoint file, or the REST service. */
   path: string;
   action: string;
   rest: string[];
@@ -14,6 +14,9 @@ export interface LoggedRequest {
   encrypted: number;
   /** Milliseconds since 1970. */
   time: number;
+  /** REST only: whether an Authorization header came, and its base ("pay", "albums"). */
+  authorized?: boolean;
+  base?: string;
   /** Filled in once the answer has left. */
   answer?: { status: number; reqstatus?: number; code?: number; forced?: boolean; error?: string };
 }

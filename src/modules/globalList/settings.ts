@@ -69,6 +69,10 @@ export interface BuildSettings {
   /** Second-server bases, full addresses ending in "/" (empty: no second server in this build). */
   readonly feathersURL: string;
   readonly feathersURL2: string;
+  /** Shop ids of the orders' address, carrier and new-order state on the shop system. */
+  readonly shopOrderAddressId: string;
+  readonly shopCarrierId: string;
+  readonly shopNewOrderState: string;
   readonly appCountry: EditionValues['appCountry'];
   readonly appCountryCode: EditionValues['appCountryCode'];
   readonly appCountryCurrencyFront: string;
@@ -121,6 +125,9 @@ export function buildSettingsFor(values: EditionValues, environment: Environment
     pdf_endpoint: values.pdf_endpoint,
     feathersURL: options.feathersURL ?? '',
     feathersURL2: options.feathersURL2 ?? '',
+    shopOrderAddressId: '5',
+    shopCarrierId: '3',
+    shopNewOrderState: '10',
     appCountry: values.appCountry,
     appCountryCode: values.appCountryCode,
     appCountryCurrencyFront: values.appCountryCurrencyFront,

@@ -31,6 +31,8 @@ export interface UserState {
   g_dp: string;
   g_schLogo: string;
   g_userPSID: Id;
+  /** Record id of the user's shop account on the second server. */
+  g_userPS_Id: Id;
   g_userFeathersToken: string;
   g_userFeathersId?: Id;
   g_trellonURL: string;
@@ -58,7 +60,7 @@ function emptyState(): UserState {
     g_userName: '', g_userID: '', g_userDefaultEmail: '', g_isDisciplineCommittee: '',
     g_schoolCode: '', g_schoolID: '', g_schoolName: '', g_userRole: '', g_childID: '', g_childName: '',
     g_setting_chooseLang: '', g_device: '', g_model: '', g_platform: '', g_device_uuid: '', g_version: '',
-    g_schoolHyperLink: '', g_dp: '', g_schLogo: '', g_userPSID: '', g_userFeathersToken: '',
+    g_schoolHyperLink: '', g_dp: '', g_schLogo: '', g_userPSID: '', g_userPS_Id: '', g_userFeathersToken: '',
     g_trellonURL: '', g_trellonMessage: '', g_trellonErrorMessage: '', g_trellonTeacher: false,
   };
 }
@@ -199,6 +201,8 @@ export function createMainService() {
     resetUser(): void {
       const device = { g_device: g_Object.g_device, g_model: g_Object.g_model, g_platform: g_Object.g_platform, g_device_uuid: g_Object.g_device_uuid, g_version: g_Object.g_version };
       Object.assign(g_Object, emptyState(), device);
+      // Has no value until a second-server sign-in sets it; another user must not inherit it.
+      delete g_Object.g_userFeathersId;
       Object.assign(current_teacher, { g_schoolCode: '', g_schoolName: '', g_userID: '' });
       Object.assign(current_student, { g_schoolCode: '', g_schoolName: '', g_childID: '' });
       storeLoginJson = '';
@@ -219,6 +223,8 @@ export function createMainService() {
     setUserFeathersToken: (value: string) => set('g_userFeathersToken', value),
     getUserPSID: () => g_Object.g_userPSID,
     setUserPSID: (value: Id) => set('g_userPSID', value),
+    setUserPS_Id: (value: Id) => set('g_userPS_Id', value),
+    getUserP_Id: () => g_Object.g_userPS_Id,
     getUserFeathersId: () => g_Object.g_userFeathersId,
     setUserFeathersId: (value: Id) => set('g_userFeathersId', value),
   };

@@ -10,6 +10,7 @@ import { failureOf, sessionDeps } from './deps';
 import { cancelPendingLanding, land } from './landing';
 import { checkTrellonTeacher } from './portal';
 import { loginToSubmitToken } from './resend';
+import { startSecondServerSignIn } from './secondServer';
 import { storeAutoPopulate, type SignInInput } from './storedSignIn';
 import { forgetSignedInUser } from './userReset';
 
@@ -123,5 +124,6 @@ export async function login(input: SignInInput): Promise<void> {
     // A record the menus cannot read must not leave a signed-in user on the sign-in screen.
     console.error('Part of the sign-in record could not be applied:', error instanceof Error ? error.message : error);
   }
+  startSecondServerSignIn(record.userID);
   await land(record, input);
 }

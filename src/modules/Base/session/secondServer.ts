@@ -1,0 +1,104 @@
+import { Remote } from '@/lib/orv/remote';
+import type { SignInReply } from '@/lib/feathers';
+import { sameValue } from '@/modules/globalList/helpers';
+import { secondServerCredentials } from '@/modules/globalList/settings';
+import { MainS, type Id } from '@/modules/Base/services/mainService';
+
+// The sign-in to the second REST server (payments, shop, journals, albums),
+// run once in the background after each sign-in of a user. The landing never
+// waits for it and a refusal shows nothing there: the screens that need the
+// token wait for a sign-in still on its way and report a missing token
+// themselves. The reply stays in memory for the run; nothing of it is stored
+// or logged.
+
+export type SecondServerRecord = SignInReply & { email: string };
+
+export interface SecondServerDeps {
+  signIn(username: string, password: string): Promise<SignInReply | undefined>;
+  findPrestashopAccount(accounts: unknown): { serviceId: string; _id: string } | undefined;
+  /** The main e-mail address of the `account` state, '' without one. */
+  mainEmail(): Promise<string>;
+}
+
+const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
+async function accountMainEmail(): Promise<string> {
+  const state = await Remote.getState('account').catch(() => null);
+  const account = state?.account;
+  const emails = isRecord(account) && isRecord(account.accounts) ? account.accounts['1'] : undefined;
+  if (!isRecord(emails)) return '';
+  const main = Object.values(emails).find((entry) => isRecord(entry) && String(entry.main) === '1');
+  return isRecord(main) && typeof main.account === 'string' ? main.account : '';
+}
+
+const realDeps: SecondServerDeps = {
+  signIn: async (username, password) => (await import('@/lib/feathers')).feathersFactory.feathersLoginTest(username, password),
+  findPrestashopAccount(accounts) {
+    if (!Array.isArray(accounts)) return undefined;
+    const found: unknown = accounts.find((a) => isRecord(a) && a.service === 'PRESTASHOP');
+    if (!isRecord(found)) return undefined;
+    const serviceId = found.serviceId ?? found.serviceid;
+    return serviceId === undefined || serviceId === null ? undefined : { serviceId: String(serviceId), _id: String(found._id ?? '') };
+  },
+  mainEmail: accountMainEmail,
+};
+
+let deps: SecondServerDeps = realDeps;
+/** Counts sign-ins and sign-outs, so that a late reply for an earlier user changes nothing. */
+let generation = 0;
+let pending: Promise<void> | undefined;
+let record: SecondServerRecord | undefined;
+
+async function signInFor(mine: number, userId: Id): Promise<void> {
+  const { username, password } = secondServerCredentials(userId);
+  const reply = await deps.signIn(username, password);
+  if (mine !== generation || !reply) return;
+  const token = typeof reply.accessToken === 'string' && reply.accessToken ? reply.accessToken : typeof reply.token === 'string' ? reply.token : '';
+  if (!token) return;
+  MainS.setUserFeathersToken(token);
+  if (typeof reply.user_id === 'string' && reply.user_id) MainS.setUserFeathersId(reply.user_id);
+  // Shop ids of another user's record must not become this user's.
+  if (sameValue(reply.data?.id, userId)) {
+    const shop = deps.findPrestashopAccount(reply.data?.accounts);
+    if (shop) {
+      MainS.setUserPSID(shop.serviceId);
+      MainS.setUserPS_Id(shop._id);
+    }
+  }
+  const email = await deps.mainEmail().catch(() => '');
+  if (mine !== generation) return;
+  record = { ...reply, email };
+}
+
+/** After a successful sign-in of `userId`; returns at once. */
+export function startSecondServerSignIn(userId: Id): void {
+  generation += 1;
+  const mine = generation;
+  record = undefined;
+  pending = signInFor(mine, userId).catch(() => {
+    // The reason could quote the request; screens report the missing token.
+    console.warn('The second server sign-in did not complete.');
+  });
+}
+
+/** Sign-out or another user: the token, the ids and the reply are forgotten (the user state is reset apart). */
+export function forgetSecondServerSignIn(): void {
+  generation += 1;
+  pending = undefined;
+  record = undefined;
+}
+
+/** Resolves once a sign-in on its way has settled (at once when none is). */
+export function secondServerSignedIn(): Promise<void> {
+  return pending ?? Promise.resolve();
+}
+
+/** The second server's sign-in reply with the user's main e-mail (`authpb`), while signed in. */
+export function secondServerRecord(): SecondServerRecord | undefined {
+  return record;
+}
+
+/** For tests: replace what the sign-in reaches; `undefined` restores the real one. */
+export function setSecondServerDeps(next: SecondServerDeps | undefined): void {
+  deps = next ?? realDeps;
+}

@@ -1,0 +1,34 @@
+import { applyQuery } from '../query';
+import { payerIds, paySchools, payUserById, payUsers, signedIn, type PayUser } from '../people';
+import { forbidden, notFound, restResource } from '../registry';
+
+// Users of the second server, looked up by the app's user id (`?id=`) or by
+// their own `_id`; a user sees only themself and their children.
+
+const shown = ({ _id, id, email, phone, schools, children }: PayUser) => ({ _id, id, email, phone, schools, children, roles: ['user'] });
+
+export default restResource((service) => {
+  for (const base of ['pay', 'albums'] as const) {
+    service(base, 'users', {
+      find: (ctx) => {
+        const allowed = payerIds(ctx.db, signedIn(ctx));
+        const page = applyQuery(payUsers(ctx.db), ctx.query);
+        if (page.data.some((u) => !allowed.has(u._id))) throw forbidden('You may only look up yourself and your children');
+        return { ...page, data: page.data.map(shown) };
+      },
+      get: (ctx) => {
+        const user = payUserById(ctx.db, ctx.id);
+        if (!user) throw notFound();
+        if (!payerIds(ctx.db, signedIn(ctx)).has(user._id)) throw forbidden();
+        return shown(user);
+      },
+    });
+  }
+
+  service('pay', 'schools', {
+    find: (ctx) => {
+      signedIn(ctx);
+      return applyQuery(paySchools(ctx.db), ctx.query);
+    },
+  });
+});
