@@ -62,7 +62,7 @@ describe('registration codes', () => {
   it('attaches a child to a teacher, who then signs in as parent first', async () => {
     const { token } = await signIn('demo.teacher', 'DemoTeacher1');
     const list = await stand.client.call({ path: 'Schools', method: 'get', token, fields: { userID: '1001' } });
-    expect(list.body).toMatchObject({ school: { data: [{ code: 'TLX01', shortname: 'TLXP' }, { code: 'TLX02', shortname: 'TLXS' }] } });
+    expect(list.body).toMatchObject({ school: { data: [{ code: 'TLX01', shortname: 'TLXP' }, { code: 'TLX02', shortname: 'TLXS' }, { code: 'TLX03' }] } });
     const answer = await stand.client.call({ path: 'Users', action: 'registercode', method: 'post', token, fields: { userID: '1001', registercode: 'TLXPLXY4567AP' } });
     expect(answer.body).toMatchObject({ reqstatus: 1 });
     const { body } = await signIn('demo.teacher', 'DemoTeacher1');

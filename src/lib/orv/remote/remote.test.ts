@@ -101,7 +101,7 @@ describe('server tokens', () => {
 
   it.each([
     ['no verifier stored', async (r: Awaited<ReturnType<typeof startedClient>>) => r.remote.deleteSession('localEncrypted'), 1010, 'API identity not found (api verifier)'],
-    ['a verifier that cannot be read', async (r: Awaited<ReturnType<typeof startedClient>>) => corrupt(r.store, 'localEncrypted'), 1006, 'Unable retrieve session (apiverivier)'],
+    ['a verifier that cannot be read (it reads as absent)', async (r: Awaited<ReturnType<typeof startedClient>>) => corrupt(r.store, 'localEncrypted'), 1010, 'API identity not found (api verifier)'],
   ])('with %s: %s and nothing sent', async (_name, spoil, type, desc) => {
     const started = await startedClient(routes({}));
     await spoil(started);
@@ -109,15 +109,67 @@ describe('server tokens', () => {
     expect(started.server.seen).toHaveLength(0);
   });
 
-  it('gives 1006 with the failure when the token entries cannot be read', async () => {
+  it('gives 1006 with the failure when the store refuses to give the token entries', async () => {
     const started = await startedClient(routes({}));
-    corrupt(started.store, 'state_time_sgp');
+    const getItem = started.store.getItem;
+    let reads = 0;
+    // The country and the endpoint list are read first; the token entries next.
+    started.store.getItem = (key) => {
+      reads += 1;
+      if (reads > 2) throw new Error('denied');
+      return getItem(key);
+    };
     const result = await started.remote.api({ path: 'Users' });
     expect(result).toMatchObject({
       reqstatus: 0,
       errorinfo: { type: 1006, desc: 'Unable retrieve session(state_tokenId_sgp, state_time_sgp)' },
     });
     expect(result.exception).toBeInstanceOf(Error);
+  });
+});
+
+// A broken entry must never block requests for good: it reads as absent and
+// the next good value replaces it.
+describe('unreadable session entries', () => {
+  const ways: Array<[string, unknown]> = [
+    ['a number in place of the text', { sessionVal: 12345, encrypted: 0 }],
+    ['cut text', { sessionVal: '"tok-cut', encrypted: 0 }],
+    ['garbage cipher text', { sessionVal: '{"ct":"AAAA","s":"0102030405060708"}', encrypted: 1 }],
+    ['no record at all', 'tok'],
+  ];
+  const broken = ways.flatMap(([way, entry]) =>
+    ['state_tokenId_sgp', 'state_time_sgp', 'endpoints'].map((name) => [name, way, entry] as const),
+  );
+
+  it.each(broken)('%s as %s: the request is sent with a fresh token and the entry is whole again', async (name, _way, entry) => {
+    const { remote, server, store } = await withStoredToken(T0 + 60, 'stored-tok', routes({}));
+    const map = rawMap(store) as Record<string, unknown>;
+    map[name] = entry;
+    store.setItem('apisession', JSON.stringify(map));
+    const result = await remote.api({ path: 'Users', userID: 'U1' });
+    expect(isSuccess(result)).toBe(true);
+    expect(server.calls('Users')).toHaveLength(1);
+    if (name !== 'endpoints') expect(server.calls('Tokens')).toHaveLength(1);
+    const read = await remote.getSession(name);
+    expect(read?.[name]).toBeTruthy();
+  });
+
+  it.each(ways)('a stored country as %s reads as no country (1007) until the endpoint file is fetched again', async (_way, entry) => {
+    const { remote, store } = await startedClient(routes({}));
+    const map = rawMap(store) as Record<string, unknown>;
+    map.country = entry;
+    store.setItem('apisession', JSON.stringify(map));
+    expect(await remote.api({ path: 'Users' })).toMatchObject({ reqstatus: 0, errorinfo: { type: 1007 } });
+    await remote.getEndPoints(true);
+    expect(isSuccess(await remote.api({ path: 'Users' }))).toBe(true);
+  });
+
+  it('a session map that is not JSON reads as empty and the next write replaces it', async () => {
+    const { remote, store } = await startedClient(routes({}));
+    store.setItem('apisession', '{"country":{"sessionVal":"\\"sgp');
+    expect(await remote.getSession('country')).toBeNull();
+    await remote.getEndPoints(true);
+    expect(await remote.getSession('country')).toEqual({ country: 'sgp' });
   });
 });
 

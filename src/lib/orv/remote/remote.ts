@@ -178,7 +178,8 @@ export function createRemote(options: RemoteOptions): RemoteService {
     } catch (cause) {
       return failure(error.UNABLE_RETRIEVE_SESSION, `${errorDesc.UNABLE_RETRIEVE_SESSION_DESC}(${tokenName}, ${timeName})`, cause);
     }
-    const storedToken = stored?.[tokenName];
+    // A token is a text; anything else in its entry cannot be one.
+    const storedToken = typeof stored?.[tokenName] === 'string' ? stored[tokenName] : undefined;
     const storedTime = stored?.[timeName];
     const reusable =
       !fresh && hasValue(storedToken) && hasValue(storedTime) && numericValue(storedTime) >= wholeSeconds(now());

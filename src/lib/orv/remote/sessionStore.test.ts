@@ -84,11 +84,15 @@ describe('storeSession and getSession', () => {
     ['an enciphered entry with broken Base64', { sessionVal: '{"ct":"@@@","s":"d301f0c3e9d22324"}', encrypted: 1 }],
     ['a plain entry that is not JSON', { sessionVal: 'sgp', encrypted: 0 }],
     ['an entry without sessionVal', { encrypted: 0 }],
-  ])('fails the read for %s, never giving a garbled value', async (_name, entry) => {
+    ['a plain entry whose value is a number', { sessionVal: 12345, encrypted: 0 }],
+    ['cut JSON text', { sessionVal: '"abc', encrypted: 0 }],
+  ])('reads %s as absent, never as a garbled value, and the next write replaces it', async (_name, entry) => {
     const { store, remote } = client();
     store.setItem('apisession', JSON.stringify({ bad: entry, good: { sessionVal: '1', encrypted: 0 } }));
-    await expect(remote.getSession('bad,good')).rejects.toThrow();
-    expect(await remote.getSession('good')).toEqual({ good: 1 });
+    expect(await remote.getSession('bad,good')).toEqual({ good: 1 });
+    expect(await remote.getSession('bad')).toBeNull();
+    await remote.storeSession('bad', 'fine', true);
+    expect(await remote.getSession('bad')).toEqual({ bad: 'fine' });
   });
 
   it('deleteSession removes the entry and is true also for a missing one', async () => {

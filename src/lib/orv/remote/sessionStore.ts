@@ -32,7 +32,9 @@ function hasValue(value: unknown): boolean {
 export function createSessionStore(store: KeyValueStore, localSalt: () => string, nowMs: () => number) {
   const mapName = constants.LOCALSTORAGESESSION;
 
-  // A Map keeps names such as "__proto__" as ordinary entries.
+  // A Map keeps names such as "__proto__" as ordinary entries. A map that
+  // cannot be read holds nothing usable: it reads as empty, and the next
+  // write replaces it. Only a store that refuses to answer throws.
   function readMap(): Map<string, unknown> {
     const text = store.getItem(mapName);
     if (text === null) return new Map();
@@ -40,10 +42,9 @@ export function createSessionStore(store: KeyValueStore, localSalt: () => string
     try {
       parsed = JSON.parse(text);
     } catch {
-      throw new SessionError('the session map is not JSON');
+      return new Map();
     }
-    if (!isRecord(parsed)) throw new SessionError('the session map is not a record');
-    return new Map(Object.entries(parsed));
+    return isRecord(parsed) ? new Map(Object.entries(parsed)) : new Map();
   }
 
   function writeMap(map: Map<string, unknown>): void {
@@ -96,6 +97,24 @@ export function createSessionStore(store: KeyValueStore, localSalt: () => string
     return Object.fromEntries(Object.entries(raw).map(([name, entry]) => [name, decodeEntry(name, entry)]));
   }
 
+  /**
+   * Entries that cannot be deciphered or parsed (cut text, a foreign cipher
+   * text, a value of the wrong kind) read as absent: failing the read would
+   * block every request for good, since nothing but a good value of the same
+   * name ever replaces them. The next good value does.
+   */
+  function decodeReadable(raw: [string, unknown][]): SessionRecord {
+    const readable: [string, unknown][] = [];
+    for (const [name, entry] of raw) {
+      try {
+        readable.push([name, decodeEntry(name, entry)]);
+      } catch (error) {
+        if (!(error instanceof SessionError)) throw error;
+      }
+    }
+    return Object.fromEntries(readable);
+  }
+
   /** False (nothing written) for a null or absent value; throws when the write fails. */
   function write(name: string, value: unknown, encrypt = false): boolean {
     if (value === null || value === undefined) return false;
@@ -121,8 +140,8 @@ export function createSessionStore(store: KeyValueStore, localSalt: () => string
       const wanted = names.split(',').map((n) => n.trim()).filter((n) => n !== '');
       taken = wanted.filter((n) => map.has(n)).map((n) => [n, map.get(n)]);
     }
-    if (taken.length === 0) return null;
-    return decode(Object.fromEntries(taken));
+    const found = decodeReadable(taken);
+    return Object.keys(found).length === 0 ? null : found;
   }
 
   function remove(name: string): boolean {

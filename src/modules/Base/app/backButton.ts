@@ -4,6 +4,7 @@ import { canGoBack, goBack } from '@/modules/Base/shell/navigation';
 import { loaderShown } from '@/modules/Base/shell/overlay';
 import { translate } from '@/modules/LangPack/lookup';
 import { renderMarkup } from '@/lib/markup/markup';
+import { sanitisedMessage } from '@/modules/Base/shell/popups';
 
 // The hardware back button: back in the screen history, or, on a screen with
 // nothing to go back to, the question whether to leave the app. It sits just
@@ -23,7 +24,7 @@ async function askToExit(): Promise<void> {
     const alert = await alertController.create({
       cssClass: 'talvix-alert',
       header: translate('exitTalvix'),
-      message: renderMarkup(translate('exitTalvix2')),
+      message: sanitisedMessage(renderMarkup(translate('exitTalvix2'))),
       buttons: [
         { text: translate('cancel'), role: 'cancel', cssClass: 'button-outline' },
         { text: translate('OK'), role: 'confirm' },

@@ -4,6 +4,7 @@ import { renderMarkup } from '@/lib/markup/markup';
 import { translate } from '@/modules/LangPack/lookup';
 import { ReqStatusChecker } from '@/modules/Base/services/reqstatusService';
 import { failureOf } from '@/modules/Base/session/deps';
+import { sanitisedMessage } from '@/modules/Base/shell/popups';
 
 // Popups of the account screens that wait for their button, which the shell's
 // fire-and-forget alert does not. Texts are catalogue markup, rendered safely.
@@ -13,7 +14,7 @@ export async function okPopup(title: string, text: string): Promise<void> {
   const alert = await alertController.create({
     cssClass: 'talvix-alert',
     backdropDismiss: false,
-    message: `<h2 class="titlePopup">${renderMarkup(title)}</h2><div class="popup-text">${renderMarkup(text)}</div>`,
+    message: sanitisedMessage(`<h2 class="titlePopup">${renderMarkup(title)}</h2><div class="popup-text">${renderMarkup(text)}</div>`),
     buttons: [{ text: translate('OK'), role: 'confirm' }],
   });
   await alert.present();

@@ -2,6 +2,7 @@ import { alertController, modalController, type ModalOptions } from '@ionic/vue'
 import { escapeHtml } from '@/lib/markup/markup';
 import { translate } from '@/modules/LangPack/lookup';
 import { loader } from '@/modules/Base/shell/overlay';
+import { sanitisedMessage } from '@/modules/Base/shell/popups';
 import type { TermsPageHandle, TermsPageModel } from './terms';
 
 // The popups and modal pages of the sign-in road, on the page framework.
@@ -48,7 +49,7 @@ export async function askResetEmail(): Promise<string | null> {
   const alert = await alertController.create({
     cssClass: 'talvix-alert',
     header: translate('login_text_enteremail'),
-    message: escapeHtml(translate('login_text_promptmsg')),
+    message: sanitisedMessage(escapeHtml(translate('login_text_promptmsg'))),
     inputs: [{ name: 'email', type: 'email', attributes: { 'data-testid': 'reset-email' } }],
     buttons: [
       { text: translate('cancel'), role: 'cancel' },

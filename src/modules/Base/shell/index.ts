@@ -1,4 +1,5 @@
-export { alertPopup, alertPlain, confirmPopup } from './popups';
+export { alertPopup, alertPlain, confirmPopup, sanitisedMessage } from './popups';
+export { useSending } from './sending';
 export { loader, submitloader, getLoader, hideLoader, showCustomLoader, loaderShown } from './overlay';
 export { openRoot, openScreen, goBack, canGoBack, setNavigator } from './navigation';
 export { useShellState, type MenuRow, type ShopCart } from './shellState';

@@ -1,50 +1,30 @@
-import { loadingController } from '@ionic/vue';
+import { IonicSafeString, loadingController } from '@ionic/vue';
 import { translate } from '@/modules/LangPack/lookup';
 import { renderMarkup } from '@/lib/markup/markup';
+import { createOverlayState, type OverlayElement } from './overlayState';
 
-// The one shared loading overlay. A second show replaces the text of the
-// first; one hide removes it, whoever showed it. Creating an Ionic overlay
-// takes a turn, so the wanted state is kept apart from the element.
-let element: HTMLIonLoadingElement | undefined;
-let creating: Promise<void> | undefined;
-let wanted = false;
-let wantedHtml = '';
+// The one shared loading overlay: a text, two line breaks and a spinner. A
+// second show replaces the text of the first; one hide removes it, whoever
+// showed it.
 
-function overlayHtml(text: string): string {
-  return `${renderMarkup(text)}<br><br>`;
+async function createLoading(html: string): Promise<OverlayElement> {
+  // The text is our own sanitiser's output; Ionic's cruder one would blank it.
+  const loading = await loadingController.create({ message: new IonicSafeString(html), spinner: 'crescent', cssClass: 'talvix-loader' });
+  return {
+    setText: (text) => void (loading.message = new IonicSafeString(text)),
+    present: () => loading.present(),
+    dismiss: async () => void (await loading.dismiss()),
+  };
 }
 
+const overlay = createOverlayState(createLoading, (error) => console.error('loading overlay failed', error));
+
 export function showCustomLoader(text: string): void {
-  wanted = true;
-  wantedHtml = overlayHtml(text);
-  if (element) {
-    element.message = wantedHtml;
-    return;
-  }
-  if (creating) return;
-  creating = (async () => {
-    try {
-      const created = await loadingController.create({ message: wantedHtml, spinner: 'crescent', cssClass: 'talvix-loader' });
-      element = created;
-      created.message = wantedHtml;
-      await created.present();
-      created.onDidDismiss().then(() => {
-        if (element === created) element = undefined;
-      });
-      if (!wanted) await created.dismiss();
-    } catch (error) {
-      console.error('loading overlay failed', error);
-    } finally {
-      creating = undefined;
-    }
-  })();
+  overlay.show(`${renderMarkup(text)}<br><br>`);
 }
 
 export function hideLoader(): void {
-  wanted = false;
-  const current = element;
-  element = undefined;
-  void current?.dismiss().catch(() => undefined);
+  overlay.hide();
 }
 
 export const loader = (): void => showCustomLoader(translate('loading'));
@@ -53,5 +33,5 @@ export const getLoader = (): void => showCustomLoader(translate('PullDataServer'
 
 /** For tests: whether the overlay is wanted on screen now. */
 export function loaderShown(): boolean {
-  return wanted;
+  return overlay.shown;
 }

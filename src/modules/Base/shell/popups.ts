@@ -1,4 +1,4 @@
-import { alertController } from '@ionic/vue';
+import { alertController, IonicSafeString } from '@ionic/vue';
 import { translate } from '@/modules/LangPack/lookup';
 import { escapeHtml, renderMarkup } from '@/lib/markup/markup';
 
@@ -18,11 +18,21 @@ export function alertPlain(title: string, text: string): void {
   void showAlert(escapeHtml(title), escapeHtml(text));
 }
 
+/**
+ * HTML from our own markup renderer for an Ionic message property. Ionic's
+ * built-in sanitiser would blank a whole message that merely mentions
+ * "onload=" and drop the bold styles of catalogue texts; ours has already
+ * made the text safe.
+ */
+export function sanitisedMessage(html: string): IonicSafeString {
+  return new IonicSafeString(html);
+}
+
 async function showAlert(titleHtml: string, textHtml: string): Promise<HTMLIonAlertElement> {
   const alert = await alertController.create({
     cssClass: 'talvix-alert',
     // The title line is part of the message so that it keeps its own class.
-    message: `<h2 class="titlePopup">${titleHtml}</h2><div class="popup-text">${textHtml}</div>`,
+    message: sanitisedMessage(`<h2 class="titlePopup">${titleHtml}</h2><div class="popup-text">${textHtml}</div>`),
     buttons: [{ text: translate('OK'), role: 'cancel' }],
   });
   await alert.present();
@@ -33,7 +43,7 @@ async function showAlert(titleHtml: string, textHtml: string): Promise<HTMLIonAl
 export async function confirmPopup(options: { title: string; text: string; okText?: string; cancelText?: string }): Promise<boolean> {
   const alert = await alertController.create({
     cssClass: 'talvix-alert',
-    message: `<h2 class="titlePopup">${renderMarkup(options.title)}</h2><div class="popup-text">${renderMarkup(options.text)}</div>`,
+    message: sanitisedMessage(`<h2 class="titlePopup">${renderMarkup(options.title)}</h2><div class="popup-text">${renderMarkup(options.text)}</div>`),
     buttons: [
       { text: options.cancelText ?? 'Cancel', role: 'cancel' },
       { text: options.okText ?? 'OK', role: 'confirm' },
