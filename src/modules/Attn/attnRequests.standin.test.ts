@@ -59,7 +59,8 @@ describe('class and group lists on the stand-in', () => {
     const school = await fetchClasses('', false);
     const groups = await fetchGroups();
     expect(mine.ok && mine.rows.map((c) => c.classId)).toEqual([101, 102, 103, 104, 106, 107]);
-    expect(school.ok && school.rows.length).toBe(7);
+    // The school's list also holds the directories' classes of other teachers.
+    expect(school.ok && school.rows.map((c) => c.classId)).toEqual(expect.arrayContaining([101, 102, 103, 104, 105, 106, 107]));
     expect(groups.ok && groups.rows.map((g) => g.groupName)).toEqual(['Choir', 'Robotics Club']);
   });
 
