@@ -14,4 +14,11 @@ export const a11yLabels = {
   home: () => translate('ShortCut'),
   notifications: () => translate('Notification'),
   profilePicture: () => translate('sidemenu_changePic_title'),
+  back: () => translate('back'),
+  confirm: () => label('a11y_confirm', 'Confirm'),
+  addPeople: () => label('a11y_addPeople', 'Add people'),
+  create: () => translate('create'),
+  edit: () => translate('edit'),
+  save: () => translate('setting_Save'),
+  parents: () => translate('parentsDetails'),
 };
