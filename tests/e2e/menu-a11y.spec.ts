@@ -1,62 +1,13 @@
-import { fileURLToPath } from 'node:url';
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { seriousViolations, watchPopups } from './a11y-helpers';
 import { openSideMenu, signInToHome, useFakePhone } from './signin-helpers';
-
-const axePath = fileURLToPath(new URL('../../node_modules/axe-core/axe.min.js', import.meta.url));
-
-interface AxeViolation {
-  id: string;
-  impact: string | null;
-  help: string;
-  nodes: { target: string[]; any: { data: unknown }[] }[];
-}
-
-/** Serious and critical findings of axe on what the page shows now (the given part, or the whole page). */
-async function seriousViolations(app: Page, include?: string): Promise<string[]> {
-  // Colours are judged once the screen stands still: every popup on screen
-  // has said it has presented (until then it is half transparent), and no
-  // slide, fade or ripple is still running anywhere, shadow parts included.
-  await expect
-    .poll(() =>
-      app.evaluate(() => {
-        const presented = (window as unknown as { __presentedModals?: WeakSet<Element> }).__presentedModals;
-        const popupsIn = Array.from(document.querySelectorAll('ion-modal:not(.overlay-hidden)')).every((modal) => presented?.has(modal) === true);
-        const roots: (Document | ShadowRoot)[] = [document];
-        for (const element of Array.from(document.querySelectorAll('*'))) if (element.shadowRoot) roots.push(element.shadowRoot);
-        for (let i = 1; i < roots.length; i += 1) {
-          for (const element of Array.from(roots[i].querySelectorAll('*'))) if (element.shadowRoot) roots.push(element.shadowRoot);
-        }
-        const moving = roots.some((root) =>
-          root.getAnimations().some((animation) => animation.playState === 'running' && animation.effect?.getTiming().iterations !== Infinity),
-        );
-        return popupsIn && !moving;
-      }),
-    )
-    .toBe(true);
-  await app.addScriptTag({ path: axePath });
-  const violations = await app.evaluate(async (selector) => {
-    const axe = (window as unknown as { axe: { run(context: unknown, options: unknown): Promise<{ violations: AxeViolation[] }> } }).axe;
-    // Pages the outlet keeps hidden are not on screen and are left out.
-    const context = { include: [selector ?? 'body'], exclude: ['.ion-page-hidden', '[aria-hidden="true"]'] };
-    const result = await axe.run(context, { resultTypes: ['violations'] });
-    return result.violations;
-  }, include);
-  return violations
-    .filter((v) => v.impact === 'serious' || v.impact === 'critical')
-    .map((v) => `${v.id} (${v.impact}): ${v.help} at ${v.nodes.map((n) => `${n.target.join(' ')} ${JSON.stringify(n.any.map((a) => a.data))}`).join(', ')}`);
-}
 
 // The app's content policy forbids inline scripts; the checker is injected as one.
 test.use({ bypassCSP: true });
 test.beforeEach(async ({ app }) => {
   await useFakePhone(app);
-  await app.addInitScript(() => {
-    const presented = new WeakSet<Element>();
-    (window as unknown as { __presentedModals: WeakSet<Element> }).__presentedModals = presented;
-    document.addEventListener('ionModalDidPresent', (event) => presented.add(event.target as Element));
-    document.addEventListener('ionModalWillDismiss', (event) => presented.delete(event.target as Element));
-  });
+  await watchPopups(app);
 });
 
 test('the home screen and the bell popup have no serious accessibility fault', async ({ app, standIn }) => {

@@ -69,6 +69,30 @@ export function screenNames(routes: readonly RouteRecordRaw[] = screenRoutes): s
   ]);
 }
 
+/** Names of the screens that have a page of their own, not yet the placeholder with their title. */
+export function builtScreenNames(routes: readonly RouteRecordRaw[] = screenRoutes): string[] {
+  return routes.flatMap((route) => [
+    ...(typeof route.name === 'string' && route.component !== undefined && route.component !== placeholder ? [route.name] : []),
+    ...(route.children ? builtScreenNames(route.children) : []),
+  ]);
+}
+
+/** The address of a screen, its parameters filled in (an absent one left out). */
+export function screenPath(name: string, params: Readonly<Record<string, string>> = {}, routes: readonly RouteRecordRaw[] = screenRoutes, base = ''): string {
+  for (const route of routes) {
+    const path = route.path.startsWith('/') ? route.path : `${base.replace(/\/$/, '')}/${route.path}`;
+    if (route.name === name) {
+      return path.replace(/\/:([A-Za-z_]\w*)\?/g, (_, key: string) => (params[key] ? `/${encodeURIComponent(params[key])}` : '')) || '/';
+    }
+    if (route.children) {
+      const found = screenPath(name, params, route.children, path);
+      if (found !== '') return found;
+    }
+  }
+  if (base === '') throw new Error(`no screen is named ${name}`);
+  return '';
+}
+
 /** The five message-board screens, shown inside its tab bar. */
 export const messageBoardScreens: RouteRecordRaw[] = [
   screen('app.blogTabC-main.listings', 'listings'),

@@ -1,0 +1,173 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import { builtScreenNames, screenPath } from '../../src/modules/Base/app/screens';
+import { test, expect, type StandInControl } from './fixtures';
+import { brokenWords, clippedTexts, doubleRootText, loadersGone, seriousViolations, topHeadings, watchPopups } from './a11y-helpers';
+import { openAfterStart, openSideMenu, shown, signInAfterStart, useFakePhone } from './signin-helpers';
+
+/*
+ * The accessibility sweep: every screen that has a page of its own, at a
+ * phone and a desktop size, is checked with axe (WCAG 2.2 A and AA, failing
+ * on serious and critical findings), for exactly one top-level heading, and
+ * at twice the root text size for a cut-off title or label and for a word
+ * broken inside itself.
+ *
+ * A FEATURE JOINS THE SWEEP BY ADDING ONE ROW PER SCREEN to `sweep` below:
+ *   { screen: 'app.forms', account: 'demo.parent' }
+ * - `account`: the demo account that reaches the screen (stand-in
+ *   fixtures/accounts.json); left out, the screen is opened signed out, by
+ *   its address.
+ * - `setup`: seeds the stand-in (control calls) before the sign-in, for a
+ *   screen that needs data to show what it shows.
+ * - `params`: the route parameters; a signed-in screen is opened by its
+ *   route name, as the app's own navigation does.
+ * - `open`: opens the screen some other way (a tap from a list, a popup),
+ *   after the sign-in; `scope` then names the part to check when it is not
+ *   the screen on top (a popup, the side menu).
+ * - `ready`: waits for what the screen shows once its data is in.
+ * - `known`: a fault still to mend; the row is then expected to fail, and
+ *   the sweep tells when it passes, so the mark comes off.
+ * Rows whose screen is still a placeholder page in the screen table are
+ * skipped, and every built screen must have a row (the last test).
+ */
+
+interface SweepRow {
+  screen: string;
+  /** What the row looks at when it is not the screen itself. */
+  part?: string;
+  account?: string;
+  setup?: (standIn: StandInControl) => Promise<void>;
+  params?: Record<string, string>;
+  open?: (app: Page) => Promise<void>;
+  scope?: string;
+  ready?: (app: Page) => Promise<void>;
+  known?: string;
+}
+
+const helpText = (page: string) => async (app: Page) => {
+  await expect(app.getByTestId(`help-${page}`).getByTestId('help-text')).not.toBeEmpty();
+};
+
+const sweep: SweepRow[] = [
+  // Signed out
+  { screen: 'app.main' },
+  { screen: 'app.login' },
+  { screen: 'app.register' },
+  { screen: 'app.contact' },
+  { screen: 'app.linkfaq' },
+  // The shell and the account screens
+  { screen: 'app.shortcut', account: 'demo.switcher' },
+  { screen: 'app.shortcut', part: 'side menu', account: 'demo.switcher', open: openSideMenu, scope: '[data-testid="side-menu"]' },
+  {
+    screen: 'app.shortcut', part: 'bell', account: 'demo.switcher', scope: '[data-testid="home-bell-list"]',
+    open: async (app) => {
+      await app.getByTestId('home-bell').click();
+      await expect(app.getByTestId('home-bell-list').locator('[data-testid^="notification-row-"]')).toHaveCount(10);
+    },
+  },
+  {
+    screen: 'app.noti', account: 'demo.switcher',
+    ready: async (app) => void (await expect(app.getByTestId('noti-list').locator('[data-testid^="notification-row-"]')).toHaveCount(10)),
+  },
+  {
+    screen: 'app.noti', part: 'notification', account: 'demo.switcher', scope: '[data-testid="notification-detail"]',
+    open: async (app) => {
+      await openRoute(app, 'app.noti');
+      await app.getByTestId('noti-list').getByTestId('notification-row-4').click();
+      await expect(app.getByTestId('notification-detail-main')).toHaveText('Heading 05');
+    },
+  },
+  { screen: 'app.profile', account: 'demo.parent' },
+  { screen: 'app.settings', account: 'demo.parent' },
+  { screen: 'app.ticketing', account: 'demo.teacher' },
+  { screen: 'app.registrationCode', account: 'demo.parent' },
+  { screen: 'app.registrationCodeTeacher', account: 'demo.teacher' },
+  { screen: 'app.tandc', account: 'demo.teacher', ready: helpText('tandc') },
+  { screen: 'app.privacy', account: 'demo.teacher', ready: helpText('privacy') },
+  { screen: 'app.faq', account: 'demo.teacher', ready: helpText('faq') },
+  { screen: 'app.about', account: 'demo.teacher', ready: helpText('about') },
+  { screen: 'app.changeLog', account: 'demo.teacher' },
+  { screen: 'app.kemLogin', account: 'demo.portal', ready: async (app) => void (await expect(app.getByTestId('portal-message')).not.toBeEmpty()) },
+];
+
+/** Screens with a page of their own that the sweep does not open, and why. */
+const notSwept: Record<string, string> = {};
+
+const accounts = JSON.parse(readFileSync(new URL('../../stand-in/fixtures/accounts.json', import.meta.url), 'utf8')) as { userName: string; password: string }[];
+
+function passwordOf(userName: string): string {
+  const account = accounts.find((a) => a.userName === userName);
+  if (!account) throw new Error(`no demo account ${userName}`);
+  return account.password;
+}
+
+/** Opens a screen by its route name through the app's own router, as a tap in the app would. */
+async function openRoute(app: Page, name: string, params?: Record<string, string>): Promise<void> {
+  await app.evaluate(async ({ name, params }) => {
+    const root = document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } };
+    await root.__vue_app__.config.globalProperties.$router.push(params ? { name, params } : { name });
+  }, { name, params });
+  await expect(app).toHaveURL(new RegExp(`${screenPath(name, params).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
+}
+
+async function openRow(app: Page, standIn: StandInControl, row: SweepRow): Promise<void> {
+  await row.setup?.(standIn);
+  if (row.account) {
+    await signInAfterStart(app, standIn, row.account, passwordOf(row.account));
+    // A sign-in lands on the home screen, or on a screen of its own (the portal, the profile).
+    const own = screenPath(row.screen, row.params);
+    await expect(app).toHaveURL((url) => url.pathname === '/shortcut' || url.pathname === own);
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    if (row.open) await row.open(app);
+    else if (new URL(app.url()).pathname !== own) await openRoute(app, row.screen, row.params);
+  } else {
+    await openAfterStart(app, standIn, screenPath(row.screen, row.params));
+    // Start-up looks for a remembered sign-in behind its loading overlay.
+    await loadersGone(app, 1);
+    if (row.open) await row.open(app);
+  }
+  await expect(app.locator('ion-loading')).toHaveCount(0);
+  await row.ready?.(app);
+}
+
+const sizes = [
+  { name: 'phone', viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true, deviceScaleFactor: 3 },
+  { name: 'desktop', viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 },
+];
+
+const built = new Set(builtScreenNames());
+
+test.use({ bypassCSP: true });
+test.beforeEach(async ({ app }) => {
+  await useFakePhone(app);
+  await watchPopups(app);
+});
+
+for (const size of sizes) {
+  test.describe(`at ${size.name} size`, () => {
+    test.use({ viewport: size.viewport, isMobile: size.isMobile, hasTouch: size.hasTouch, deviceScaleFactor: size.deviceScaleFactor });
+
+    for (const row of sweep) {
+      const title = `${row.screen}${row.part ? ` (${row.part})` : ''}${row.account ? ` as ${row.account}` : ''}`;
+      test(`${title}: no serious fault, one top-level heading, nothing cut off or broken at 200% text`, async ({ app, standIn }) => {
+        test.skip(!built.has(row.screen), 'still a placeholder page');
+        test.fail(row.known !== undefined, row.known);
+        await openRow(app, standIn, row);
+        const part = row.scope ? app.locator(row.scope) : shown(app);
+        await expect(part).toBeVisible();
+
+        expect(await seriousViolations(app, row.scope)).toEqual([]);
+        if (!row.scope) expect(await topHeadings(part)).toHaveLength(1);
+
+        await doubleRootText(app);
+        await expect.poll(() => clippedTexts(part)).toEqual([]);
+        expect(await brokenWords(part)).toEqual([]);
+      });
+    }
+  });
+}
+
+test('every screen with a page of its own is in the sweep', () => {
+  const swept = new Set(sweep.map((row) => row.screen));
+  expect([...built].filter((name) => !swept.has(name) && !(name in notSwept))).toEqual([]);
+});
