@@ -10,9 +10,11 @@ import { createNativePhotoAlbum } from './media';
 import { createNativePush } from './push';
 import { createNativeKeyboard, createNativeStatusBar } from './settings';
 import { createNativeToast } from './toast';
+import { keepPageScale } from './viewport';
 
 /** The phone set; each plug-in is loaded on first use, so a web bundle leaves them out. */
 export function createNativePlatform(): Platform {
+  keepPageScale();
   return {
     kind: 'native',
     device: createNativeDevice(),
