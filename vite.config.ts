@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { ionicParts } from './scripts/ionicParts.ts';
+import { contentPolicy } from './scripts/contentPolicy.ts';
 
 // Two edits to vue-i18n's run-time build that keep dead weight out of the
 // start chunk. The app hands vue-i18n a compiler of its own (texts are taken
@@ -38,10 +39,21 @@ function slimVueI18n(): Plugin {
   };
 }
 
+// The start page's policy; a build's holds no local or plain-http sources.
+function contentPolicyMeta(dev: boolean): Plugin {
+  return {
+    name: 'talvix:content-policy',
+    transformIndexHtml(html) {
+      if (!html.includes('%TALVIX_CONTENT_POLICY%')) throw new Error('index.html lost its content-policy placeholder');
+      return html.replace('%TALVIX_CONTENT_POLICY%', contentPolicy({ dev }));
+    },
+  };
+}
+
 // One source, three country editions: `vite build --mode mys` picks Malaysia.
 // The environment (live or staging) comes from VITE_ENV; the endpoint-file
 // folder can be pointed elsewhere (the local stand-in) with VITE_ENDPOINTS_BASE.
-export default defineConfig(({ mode }) => {
+export default defineConfig(({ mode, command }) => {
   const edition = ['sgp', 'mys', 'idn'].includes(mode) ? mode : 'sgp';
   return {
     root: fileURLToPath(new URL('./src', import.meta.url)),
@@ -52,6 +64,7 @@ export default defineConfig(({ mode }) => {
       // Each screen's chunk carries its own Ionic components (see the plugin).
       ionicParts(),
       slimVueI18n(),
+      contentPolicyMeta(command === 'serve'),
     ],
     resolve: {
       alias: {

@@ -59,3 +59,16 @@ describe('serving the built app', () => {
     expect((await fetch(`${standIn.origin}/cdn/sgp/other.json`)).status).toBe(404);
   });
 });
+
+describe('the headers a server of the web build sends', () => {
+  it.each(['/', '/login', '/assets/index-1a2b.js'])('GET %s: a policy that no site may frame, no sniffing, a cut referrer', async (path) => {
+    const response = await fetch(`${standIn.origin}${path}`);
+    const policy = response.headers.get('content-security-policy') ?? '';
+    expect(policy).toContain("frame-ancestors 'none'");
+    expect(policy).toContain("default-src 'self'");
+    expect(policy).toContain("object-src 'none'");
+    expect(policy).not.toMatch(/localhost|127\.0\.0\.1|http:/);
+    expect(response.headers.get('x-content-type-options')).toBe('nosniff');
+    expect(response.headers.get('referrer-policy')).toBe('strict-origin-when-cross-origin');
+  });
+});

@@ -1,6 +1,7 @@
 import { readFile, stat } from 'node:fs/promises';
 import type { ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
+import { securityHeaders } from '../scripts/contentPolicy';
 import { send } from './http';
 
 const contentTypes: Readonly<Record<string, string>> = {
@@ -57,6 +58,8 @@ export async function serveStatic(res: ServerResponse, rootDir: string, pathname
     if (!(await isFile(file))) return send(res, 404, 'no index.html in the served folder', 'text/plain; charset=utf-8');
   }
   const type = contentTypes[extname(file).toLowerCase()] ?? 'application/octet-stream';
+  // What a deployment of the web build sends too (see the README).
+  for (const [name, value] of Object.entries(securityHeaders())) res.setHeader(name, value);
   // Built assets carry a hash in their names; the page itself must always be fresh.
   res.setHeader('Cache-Control', type.startsWith('text/html') ? 'no-cache' : 'public, max-age=300');
   const body = await readFile(file);

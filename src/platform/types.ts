@@ -233,6 +233,20 @@ export interface PhotoAlbumPort {
 
 // ---- the set ---------------------------------------------------------------
 
+// ---- secure store ----------------------------------------------------------
+
+/**
+ * Secrets kept for the next start (the kept password): the phone's keychain or
+ * keystore, in a browser a WebCrypto key that cannot be taken out. Never the
+ * plain key-value store.
+ */
+export interface SecureStorePort {
+  /** The kept text, or null when none is kept (or it can no longer be read). */
+  get(name: string): Promise<string | null>;
+  set(name: string, value: string): Promise<void>;
+  remove(name: string): Promise<void>;
+}
+
 export interface Platform {
   readonly kind: PlatformKind;
   readonly device: DevicePort;
@@ -247,4 +261,5 @@ export interface Platform {
   readonly barcode: BarcodePort;
   readonly files: FilesPort;
   readonly photoAlbum: PhotoAlbumPort;
+  readonly secureStore: SecureStorePort;
 }

@@ -5,15 +5,18 @@ import { apiCalls, expectHome, openSideMenu, openSignIn, openSignInAfterStart, s
 
 test.beforeEach(async ({ app }) => useFakePhone(app));
 
-/** Records the text of every loading overlay that came fully on screen. */
+/** Records every text a loading overlay showed on screen, frame by frame. */
 async function recordOverlays(app: Page): Promise<void> {
   await app.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __overlays: string[] }).__overlays = seen;
-    document.addEventListener('ionLoadingDidPresent', (event) => {
-      const target = event.target as HTMLElement;
-      seen.push(target.querySelector('.loading-content')?.textContent?.trim() ?? '');
-    });
+    const frame = () => {
+      const loading = document.querySelector('ion-loading:not(.overlay-hidden)');
+      const text = loading?.querySelector('.loading-content')?.textContent?.trim();
+      if (text && seen.at(-1) !== text) seen.push(text);
+      requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
   });
 }
 const overlaysSeen = (app: Page) => app.evaluate(() => (window as unknown as { __overlays: string[] }).__overlays);

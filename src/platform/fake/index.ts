@@ -16,6 +16,7 @@ import { createEmitter, type Emitter } from '../shared/emitter';
 import { toPushNotice } from '../shared/notice';
 import { createHitTracker } from '../web/analytics';
 import { safeFileName } from '../shared/fileName';
+import { createWebSecureStore, memoryVault } from '../web/secureStore';
 
 /** A 1 by 1 pixel JPEG, the picture the fake camera hands back unless told otherwise. */
 export const TINY_JPEG =
@@ -277,6 +278,9 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
         return { status: 'saved' };
       },
     },
+    // In a page the browser's own store (it outlives a reload, as the keychain
+    // outlives a restart); in Node tests, where no IndexedDB exists, one in memory.
+    secureStore: createWebSecureStore(typeof globalThis.indexedDB === 'undefined' ? memoryVault() : undefined),
   };
 
   return { platform, controls };

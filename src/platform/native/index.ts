@@ -8,6 +8,7 @@ import { createNativeDevice } from './device';
 import { createNativeFiles } from './files';
 import { createNativePhotoAlbum } from './media';
 import { createNativePush } from './push';
+import { createNativeSecureStore } from './secureStore';
 import { createNativeKeyboard, createNativeStatusBar } from './settings';
 import { createNativeToast } from './toast';
 import { keepPageScale } from './viewport';
@@ -29,5 +30,6 @@ export function createNativePlatform(): Platform {
     barcode: createNativeBarcode(),
     files: createNativeFiles(),
     photoAlbum: createNativePhotoAlbum(),
+    secureStore: createNativeSecureStore(),
   };
 }

@@ -4,6 +4,7 @@ import { createWebBarcode } from './barcode';
 import { createWebBrowser } from './browser';
 import { createWebCamera } from './camera';
 import { createWebDevice } from './device';
+import { createWebSecureStore } from './secureStore';
 import { createWebToast, type WebToastPort } from './toast';
 
 /** What the app does in a desktop browser: no push, no hardware back button, no keyboard or bar settings. */
@@ -37,5 +38,6 @@ export function createWebPlatform(): Platform & { toast: WebToastPort } {
       open: async () => ({ status: 'failed', message: 'A browser build opens files in a new window' }),
     },
     photoAlbum: { savePicture: async () => ({ status: 'failed', message: 'A browser build has no photo album' }) },
+    secureStore: createWebSecureStore(),
   };
 }

@@ -8,6 +8,10 @@ vi.mock('../../../lib/orv/remote', async (actual) => ({ ...(await actual<object>
 vi.mock('../shell/navigation', () => ({ openRoot: shell.openRoot }));
 vi.mock('../shell/overlay', () => ({ loader: shell.loader, hideLoader: shell.hideLoader }));
 vi.mock('../services/reqstatusService', () => ({ ReqStatusChecker: { promptErrorMsg: shell.prompt } }));
+// The stored sign-in as the session road reads it (its password from the secure store).
+vi.mock('../session/storedSignIn', () => ({
+  readRememberMe: async () => (await remote.getSession('rememberMe'))?.rememberMe,
+}));
 
 import { AttnS } from '../../Attn/attnService';
 import { CgroupingS } from '../../Cgrouping/Cgroupingservices';

@@ -5,6 +5,7 @@
 import { Remote, isSuccess } from '../../../lib/orv/remote';
 import { ReqStatusChecker } from '../services/reqstatusService';
 import { failureOf } from '../session/deps';
+import { readRememberMe } from '../session/storedSignIn';
 import { hideLoader } from '../shell/overlay';
 
 export interface SwitchFields {
@@ -14,25 +15,10 @@ export interface SwitchFields {
   parentOfChild?: string | number;
 }
 
-interface StoredSignIn {
-  login_usernameEmail?: unknown;
-  login_password?: unknown;
-}
-
-async function storedSignIn(): Promise<StoredSignIn | undefined> {
-  try {
-    const found = await Remote.getSession('rememberMe');
-    const record = found?.rememberMe;
-    return typeof record === 'object' && record !== null ? (record as StoredSignIn) : undefined;
-  } catch (error) {
-    console.warn('The stored sign-in could not be read; the switch is not sent to the server.', error instanceof Error ? error.name : '');
-    return undefined;
-  }
-}
-
 /** Resolves when the answer has arrived (or nothing was sent); never rejects. */
 export async function sendSwitchSignIn(fields: SwitchFields): Promise<void> {
-  const stored = await storedSignIn();
+  // The stored sign-in with its password from the secure store.
+  const stored = await readRememberMe();
   if (!stored) {
     hideLoader();
     return;

@@ -1,5 +1,5 @@
 import type { ApiParams, ApiResult } from '@/lib/orv/remote';
-import type { PushNotice } from '@/platform/types';
+import type { PushNotice, SecureStorePort } from '@/platform/types';
 import type { TermsPageHandle, TermsPageModel } from './terms';
 
 // Everything the sign-in road reaches outside the user state and the menus,
@@ -11,6 +11,9 @@ export interface SessionDeps {
   api(params: ApiParams): Promise<ApiResult>;
   getSession(names: string): Promise<Record<string, unknown> | null>;
   storeSession(name: string, value: unknown, encrypt?: boolean): Promise<boolean>;
+  deleteSession(name: string): Promise<boolean>;
+  /** Where the kept password lives (never the session map). */
+  secrets: SecureStorePort;
   /** The web view's key-value store, for entries outside the session map. */
   removeStored(key: string): void;
 

@@ -7,10 +7,12 @@ import { MainS, type LoginRecord } from '@/modules/Base/services/mainService';
 import { useShellState } from '@/modules/Base/shell/shellState';
 import { FormS } from '@/modules/Forms/formService';
 import type { PushNotice } from '@/platform/types';
+import { createMemorySecureStore } from '@/platform/web/secureStore';
 import { setSessionDeps, type SessionDeps } from './deps';
 import { detectLogin } from './autoSignIn';
 import { login } from './signIn';
 import { logout, masterlogout } from './signOut';
+import { KEPT_PASSWORD, readRememberMe, storeRememberMe } from './storedSignIn';
 import { RESEND_DELAY_MS } from './resend';
 import { requestPasswordReset } from './passwordReset';
 import { portalStateFrom } from './portalLink';
@@ -30,6 +32,7 @@ function world() {
   const events: string[] = [];
   const termsPages: TermsPageModel[] = [];
   const state = { token: '', notice: undefined as PushNotice | undefined, overlay: false };
+  const secrets = createMemorySecureStore();
   const key = (p: ApiParams) => `${p.path} ${p.action ?? ''}`;
   const deps: SessionDeps = {
     async api(params) {
@@ -45,6 +48,11 @@ function world() {
       session.set(name, { value: structuredClone(value), encrypted: encrypt === true });
       return true;
     },
+    async deleteSession(name) {
+      session.delete(name);
+      return true;
+    },
+    secrets,
     removeStored: (k) => events.push(`removed ${k}`),
     showOverlay: () => (state.overlay = true),
     loader: () => (state.overlay = true),
@@ -64,7 +72,7 @@ function world() {
     setTimer: (run, ms) => setTimeout(run, ms),
     clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   };
-  return { deps, answers, sent, session, opened, alerts, prompts, events, termsPages, state };
+  return { deps, answers, sent, session, secrets, opened, alerts, prompts, events, termsPages, state };
 }
 
 let w: ReturnType<typeof world>;
@@ -362,7 +370,7 @@ describe('automatic sign-in and sign-out', () => {
       return new Promise((resolve) => (answer = resolve));
     };
     const done = logout();
-    await vi.waitFor(() => expect(w.session.get('rememberMe')?.value).toMatchObject({ login_rmbme: false, login_password: 'DemoTeacher1' }));
+    await vi.waitFor(() => expect(w.session.get('rememberMe')?.value).toMatchObject({ login_rmbme: false }));
     expect(w.session.get('rememberMe')?.encrypted).toBe(true);
     expect(useShellState().app_userProfilePic_tmp).toBeUndefined();
     expect(lastOpened()).toBe('app.login');
@@ -371,6 +379,26 @@ describe('automatic sign-in and sign-out', () => {
     answer({ reqstatus: 0 });
     await done;
     w.deps.api = api;
+  });
+
+  it('removes the token, the account and the kept password once the request has gone, and keeps the user name', async () => {
+    await storeRememberMe(form({ login_rmbme: true }));
+    for (const name of ['state_tokenId_sgp', 'state_time_sgp', 'state_account_sgp', 'state_account_expire_sgp', 'autoPopulate', 'country']) {
+      w.session.set(name, { value: name === 'country' ? 'sgp' : 'kept', encrypted: false });
+    }
+    let answer!: (result: ApiResult) => void;
+    const api = w.deps.api;
+    w.deps.api = (params) => (params.action === 'logout' ? new Promise((resolve) => (answer = resolve)) : api(params));
+    const done = logout();
+    await vi.waitFor(() => expect(answer).toBeTypeOf('function'));
+    // The sign-out request itself still rides on the token.
+    expect(w.session.has('state_tokenId_sgp')).toBe(true);
+    answer({ reqstatus: 1 });
+    await done;
+    w.deps.api = api;
+    expect([...w.session.keys()].sort()).toEqual(['autoPopulate', 'country', 'rememberMe']);
+    expect(w.session.get('rememberMe')?.value).toMatchObject({ login_usernameEmail: 'demo.teacher', login_password: '', login_rmbme: false });
+    expect(await w.secrets.get(KEPT_PASSWORD)).toBeNull();
   });
 
   it('signs straight back in after a registration code, with keep me logged in on', async () => {
@@ -408,5 +436,32 @@ describe('portal link check', () => {
   ])('%s', (_name, answer, expected) => {
     MainS.setTrellonErrorMessage('');
     expect(portalStateFrom(answer as ApiResult)).toMatchObject(expected);
+  });
+});
+
+describe('the kept password', () => {
+  it('lives in the secure store; the stored sign-in keeps its members with an empty password', async () => {
+    await storeRememberMe(form({ login_rmbme: true }));
+    const entry = w.session.get('rememberMe');
+    expect(entry?.encrypted).toBe(true);
+    expect(entry?.value).toMatchObject({ login_usernameEmail: 'demo.teacher', login_password: '', login_rmbme: true });
+    expect(await w.secrets.get(KEPT_PASSWORD)).toBe('DemoTeacher1');
+    expect(await readRememberMe()).toMatchObject({ login_password: 'DemoTeacher1', login_rmbme: true });
+  });
+
+  it('moves the password of an entry of the old form once, and the entry is written without it', async () => {
+    w.session.set('rememberMe', { value: form({ login_rmbme: true }), encrypted: true });
+    expect(await readRememberMe()).toMatchObject({ login_password: 'DemoTeacher1' });
+    expect(w.session.get('rememberMe')?.value).toMatchObject({ login_password: '', login_rmbme: true });
+    expect(await w.secrets.get(KEPT_PASSWORD)).toBe('DemoTeacher1');
+    expect(await readRememberMe()).toMatchObject({ login_password: 'DemoTeacher1' });
+  });
+
+  it('is not kept anywhere when the secure store refuses it', async () => {
+    w.deps.secrets = { get: async () => null, set: async () => Promise.reject(new Error('locked')), remove: async () => undefined };
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(await storeRememberMe(form())).toBe(false);
+    expect(JSON.stringify(w.session.get('rememberMe'))).not.toContain('DemoTeacher1');
+    warn.mockRestore();
   });
 });

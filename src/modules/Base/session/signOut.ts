@@ -4,7 +4,7 @@ import { isSuccess } from '@/lib/orv/remote';
 import { sessionDeps } from './deps';
 import { cancelPendingLanding } from './landing';
 import { cancelResend } from './resend';
-import { setKeepSignedIn } from './storedSignIn';
+import { forgetKeptPassword, setKeepSignedIn } from './storedSignIn';
 import { login } from './signIn';
 import { forgetSignedInUser } from './userReset';
 
@@ -23,6 +23,24 @@ function sendSignOut(): Promise<void> {
       // The app has left already; the server's refusal changes nothing here.
       if (!isSuccess(result)) console.warn('The server did not confirm the sign-out.');
     });
+}
+
+// What the server keeps of the signed-in user for this phone. The next start
+// needs none of it: a token is fetched again, the account comes with it.
+const USER_STATE = ['tokenId', 'time', 'account', 'account_expire'];
+
+/** Once the sign-out request has gone: the user's token, account and kept password go too. */
+async function forgetUserSession(): Promise<void> {
+  const deps = sessionDeps();
+  await forgetKeptPassword();
+  try {
+    const found = await deps.getSession('country');
+    const country = found?.country;
+    if (typeof country !== 'string' || country === '') return;
+    await Promise.all(USER_STATE.map((name) => deps.deleteSession(`state_${name}_${country}`)));
+  } catch (error) {
+    console.warn('The signed-out user\'s session entries could not be removed:', error instanceof Error ? error.name : '');
+  }
 }
 
 function toSignInScreen(): void {
@@ -51,6 +69,7 @@ export async function logout(): Promise<void> {
   const answered = sendSignOut();
   toSignInScreen();
   await Promise.all([kept, answered]);
+  await forgetUserSession();
 }
 
 /**

@@ -4,12 +4,17 @@ import { settings } from '@/modules/globalList/settings';
 import { sessionDeps } from './deps';
 
 // The two stored sign-in entries. `rememberMe` holds the form as last sent,
-// password included, because automatic sign-in and the switches send it
-// again; `autoPopulate` holds only the user name that the sign-in screen
-// fills in. Both are written enciphered.
+// because automatic sign-in and the switches send it again; `autoPopulate`
+// holds only the user name that the sign-in screen fills in. Both are
+// written enciphered, but the pass phrase of the session store ships with
+// the app: the password itself is kept apart, in the secure store (the
+// phone's keychain or keystore, in a browser a key that cannot leave
+// WebCrypto), and `rememberMe` keeps its member with the empty text.
 
 export const REMEMBER_ME = 'rememberMe';
 export const AUTO_POPULATE = 'autoPopulate';
+/** The kept password's name in the secure store. */
+export const KEPT_PASSWORD = 'rememberMe.login_password';
 
 /** The sign-in form, as the sign-in screen builds it and `rememberMe` keeps it. */
 export interface SignInInput {
@@ -40,7 +45,9 @@ export function newSignInForm(): SignInInput {
   };
 }
 
-/** A stored entry as a sign-in input, or undefined when none is stored or it cannot be read. */
+const warn = (what: string, error: unknown) => console.warn(`${what}:`, error instanceof Error ? error.name : '');
+
+/** A stored entry as a sign-in input, password member as stored, or undefined when none is stored or it cannot be read. */
 async function readEntry(name: string): Promise<SignInInput | undefined> {
   try {
     const found = await sessionDeps().getSession(name);
@@ -48,16 +55,9 @@ async function readEntry(name: string): Promise<SignInInput | undefined> {
     if (!isRecord(record)) return undefined;
     return { ...record, login_usernameEmail: String(record.login_usernameEmail ?? ''), login_password: String(record.login_password ?? '') };
   } catch (error) {
-    console.warn(`The stored sign-in "${name}" could not be read:`, error instanceof Error ? error.name : '');
+    warn(`The stored sign-in "${name}" could not be read`, error);
     return undefined;
   }
-}
-
-export const readRememberMe = (): Promise<SignInInput | undefined> => readEntry(REMEMBER_ME);
-
-/** The user name of the last successful sign-in, or the empty text. */
-export async function rememberedUserName(): Promise<string> {
-  return (await readEntry(AUTO_POPULATE))?.login_usernameEmail ?? '';
 }
 
 async function write(name: string, value: unknown): Promise<boolean> {
@@ -66,13 +66,60 @@ async function write(name: string, value: unknown): Promise<boolean> {
     if (!stored) console.warn(`The stored sign-in "${name}" could not be written.`);
     return stored;
   } catch (error) {
-    console.warn(`The stored sign-in "${name}" could not be written:`, error instanceof Error ? error.name : '');
+    warn(`The stored sign-in "${name}" could not be written`, error);
     return false;
   }
 }
 
-export function storeRememberMe(input: SignInInput): Promise<boolean> {
-  return write(REMEMBER_ME, { ...input });
+async function keepPassword(password: string): Promise<boolean> {
+  const secrets = sessionDeps().secrets;
+  try {
+    if (password === '') await secrets.remove(KEPT_PASSWORD);
+    else await secrets.set(KEPT_PASSWORD, password);
+    return true;
+  } catch (error) {
+    // Never in the clear instead: without the secure store the password is simply not kept.
+    warn('The password could not be kept in the secure store', error);
+    return false;
+  }
+}
+
+async function keptPassword(): Promise<string> {
+  try {
+    return (await sessionDeps().secrets.get(KEPT_PASSWORD)) ?? '';
+  } catch (error) {
+    warn('The kept password could not be read', error);
+    return '';
+  }
+}
+
+/** The entry as written: every member but the password, which the secure store holds. */
+const withoutPassword = (input: SignInInput): SignInInput => ({ ...input, login_password: '' });
+
+/**
+ * The remembered sign-in with its password. An entry of the old form, which
+ * held the password itself, is read once: its password moves to the secure
+ * store and the entry is written again without it.
+ */
+export async function readRememberMe(): Promise<SignInInput | undefined> {
+  const stored = await readEntry(REMEMBER_ME);
+  if (!stored) return undefined;
+  if (stored.login_password !== '') {
+    if (await keepPassword(stored.login_password)) await write(REMEMBER_ME, withoutPassword(stored));
+    return stored;
+  }
+  return { ...stored, login_password: await keptPassword() };
+}
+
+/** The user name of the last successful sign-in, or the empty text. */
+export async function rememberedUserName(): Promise<string> {
+  return (await readEntry(AUTO_POPULATE))?.login_usernameEmail ?? '';
+}
+
+export async function storeRememberMe(input: SignInInput): Promise<boolean> {
+  const kept = await keepPassword(String(input.login_password ?? ''));
+  const written = await write(REMEMBER_ME, withoutPassword({ ...input }));
+  return kept && written;
 }
 
 /** Only the user name: nothing ever reads a password back from this entry. */
@@ -85,6 +132,13 @@ export async function setKeepSignedIn(keep: boolean): Promise<SignInInput | unde
   const stored = await readRememberMe();
   if (!stored) return undefined;
   const next = { ...stored, login_rmbme: keep };
-  await write(REMEMBER_ME, next);
+  await write(REMEMBER_ME, withoutPassword(next));
   return next;
+}
+
+/** Sign-out: the kept password goes; the entry stays, with automatic sign-in off. */
+export async function forgetKeptPassword(): Promise<void> {
+  const stored = await readEntry(REMEMBER_ME);
+  await keepPassword('');
+  if (stored) await write(REMEMBER_ME, { ...withoutPassword(stored), login_rmbme: false });
 }

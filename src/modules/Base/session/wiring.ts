@@ -19,6 +19,8 @@ export function realSessionDeps(): SessionDeps {
     api: (params) => Remote.api(params),
     getSession: (names) => Remote.getSession(names),
     storeSession: (name, value, encrypt) => Remote.storeSession(name, value, encrypt),
+    deleteSession: (name) => Remote.deleteSession(name),
+    secrets: platform.secureStore,
     removeStored: (key) => {
       try {
         window.localStorage.removeItem(key);

@@ -49,6 +49,19 @@ describe('the loading overlay state', () => {
     expect(f.onScreen()).toEqual(expected);
   });
 
+  it('a text given while the element is still opening reaches it at once', async () => {
+    const f = fakeElements();
+    const overlay = createOverlayState(f.create);
+    overlay.show('Logging in');
+    await Promise.resolve();
+    await Promise.resolve();
+    overlay.show('Downloading');
+    expect(f.made.map((m) => m.text)).toEqual(['Downloading']);
+    await f.release();
+    await overlay.settled();
+    expect(f.onScreen()).toEqual(['Downloading']);
+  });
+
   it('a show that arrives while the last overlay is closing brings a new one with its text', async () => {
     const f = fakeElements();
     const overlay = createOverlayState(f.create);

@@ -35,9 +35,10 @@ export function createOverlayState(create: CreateOverlay, report: (error: unknow
     for (;;) {
       if (wanted && !element) {
         const created = await create(text);
+        // Known from here on, so that texts given while it opens reach it at once.
+        element = created;
         created.setText(text);
         await created.present();
-        element = created;
       } else if (wanted && element) {
         element.setText(text);
         return;
