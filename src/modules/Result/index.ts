@@ -1,0 +1,1 @@
+export { ResultService, type TestInfo, type MarkEntry, type TestScore, type TestListEntry } from './resultService';
