@@ -8,7 +8,7 @@ const DIGITS = '0123456789';
 export const CODE_ALPHABET = LOWER + UPPER + DIGITS + LOWER + DIGITS;
 export const CODE_LENGTH = 8;
 
-type RandomSource = (bytes: Uint8Array) => Uint8Array;
+type RandomSource = (bytes: Uint8Array<ArrayBuffer>) => Uint8Array<ArrayBuffer>;
 const strongRandom: RandomSource = (bytes) => globalThis.crypto.getRandomValues(bytes);
 
 /**

@@ -4,7 +4,8 @@
 import { Remote, isSuccess, pathSegment, type ApiResult } from '@/lib/orv/remote';
 import { MainS } from '@/modules/Base/services/mainService';
 import { failureOf } from '@/modules/Base/session/deps';
-import type { StudentEntry, SubmitBody, TestListEntry } from './resultService';
+import type { StudentEntry } from '@/modules/StudentsList';
+import type { SubmitBody, TestListEntry } from './resultService';
 
 export type Answer<T> = { ok: true; value: T } | { ok: false; code?: unknown; message?: unknown };
 

@@ -4,6 +4,7 @@
 // Plain TypeScript, so the rules run in Node tests.
 
 import { MainS, type Id, type UserState } from '@/modules/Base/services/mainService';
+import type { StudentEntry } from '@/modules/StudentsList';
 
 /** The form record of a test, as sent in `testInfo`; an edited test keeps every member the server sent. */
 export interface TestInfo {
@@ -17,12 +18,8 @@ export interface TestInfo {
   [member: string]: unknown;
 }
 
-export interface StudentEntry {
-  studentID: Id;
-  studentName: string;
-  studentClass?: string;
-  [member: string]: unknown;
-}
+/** What the sheet reads of a directory student; every other member travels unread. */
+export type SheetStudent = Pick<StudentEntry, 'studentID' | 'studentName'> & { [member: string]: unknown };
 
 /** One student's mark as saved: the texts as typed. */
 export interface MarkEntry {
@@ -101,10 +98,10 @@ const sameId = (a: unknown, b: unknown): boolean => text(a) === text(b) && text(
 type Cache<T> = { school: string; list: T[] };
 
 function createResultService(schoolCode: () => Id) {
-  let createStudents: StudentEntry[] = [];
+  let createStudents: SheetStudent[] = [];
   let createForm: TestInfo | undefined;
   let createMark = 0;
-  let editStudents: StudentEntry[] = [];
+  let editStudents: SheetStudent[] = [];
   let editForm: TestInfo | undefined;
   let editMark = 0;
   let storedMarks: unknown[] = [];
@@ -140,24 +137,24 @@ function createResultService(schoolCode: () => Id) {
     },
     getTestID: (): Id => testID,
 
-    createResultTest(students: StudentEntry[], form: TestInfo): void {
+    createResultTest(students: SheetStudent[], form: TestInfo): void {
       createStudents = students;
       createForm = form;
       createMark = wholeMark(form.result_mark);
     },
-    getCreateResultTestStudentList: (): StudentEntry[] => createStudents,
+    getCreateResultTestStudentList: (): SheetStudent[] => createStudents,
     getCreateResultMark: (): number => createMark,
 
-    editResultTest(students: StudentEntry[], form: TestInfo, marks: unknown): void {
+    editResultTest(students: SheetStudent[], form: TestInfo, marks: unknown): void {
       editStudents = students;
       editForm = form;
       editMark = wholeMark(form.result_mark);
       storedMarks = Array.isArray(marks) ? marks : [];
     },
-    getEditResultTestStudentList: (): StudentEntry[] => editStudents,
+    getEditResultTestStudentList: (): SheetStudent[] => editStudents,
     getEditResultMark: (): number => editMark,
     /** The editing sheet's rows: the class in its order, filled from the stored marks (the last entry of a student wins). */
-    getEditResultStudentTestInfo(students: StudentEntry[]): Promise<MarkRow[]> {
+    getEditResultStudentTestInfo(students: SheetStudent[]): Promise<MarkRow[]> {
       return Promise.resolve(joinStoredMarks(students, storedMarks));
     },
 
@@ -176,7 +173,7 @@ export { createResultService };
 /** The app's one results service, its caches following the current school. */
 export const ResultService: ResultServiceType = createResultService(() => MainS.getUserSchoolCode());
 
-export function joinStoredMarks(students: readonly StudentEntry[], stored: readonly unknown[]): MarkRow[] {
+export function joinStoredMarks(students: readonly SheetStudent[], stored: readonly unknown[]): MarkRow[] {
   return students.map((student) => {
     const row: MarkRow = { studentID: student.studentID, studentName: text(student.studentName), studentMark: '', studentRemark: '' };
     for (const raw of stored) {
