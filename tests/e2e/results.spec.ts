@@ -25,7 +25,7 @@ async function expectPopup(app: Page, text: string): Promise<void> {
 }
 
 const lastPost = async (standIn: Parameters<typeof apiCalls>[0], path: string) =>
-  (await apiCalls(standIn, path)).filter((e) => e.method === 'POST').at(-1)?.fields as Record<string, unknown> | undefined;
+  (await apiCalls(standIn, path)).filter((e) => String(e.method).toLowerCase() === 'post').at(-1)?.fields as Record<string, unknown> | undefined;
 
 test('a teacher creates a test, meets each check of the mark sheet and saves it', async ({ app, standIn }) => {
   await signInToHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
@@ -46,7 +46,7 @@ test('a teacher creates a test, meets each check of the mark sheet and saves it'
   await create.click();
 
   await expect(shown(app).getByTestId('mark-sheet')).toBeVisible();
-  await expect(shown(app).locator('#60401-Mark')).toHaveAttribute('placeholder', '50 Marks');
+  await expect(shown(app).locator('[id="60401-Mark"]')).toHaveAttribute('placeholder', '50 Marks');
   const save = shown(app).getByTestId('result-save');
   await save.click();
   await expectPopup(app, 'Please key in all results');
@@ -57,27 +57,25 @@ test('a teacher creates a test, meets each check of the mark sheet and saves it'
   await save.click();
   await expectPopup(app, 'Marks entered exceeds the total marks');
   const count = await fillSheet(app, (i) => (i === 0 ? '07' : i === 1 ? '50' : '20'));
-  await shown(app).locator('#60401-Remark').fill('Try <b>harder</b>');
+  await shown(app).locator('[id="60401-Remark"]').fill('Try <b>harder</b>');
   await save.click();
   await expectPopup(app, 'Test successfully created');
-  await expect(shown(app).getByTestId('result-list-screen')).toBeVisible();
+  await expect(app.getByTestId('result-list-screen')).toBeVisible();
 
   const sent = await lastPost(standIn, 'Results');
+  // The log holds the form fields as the stand-in read them back into records and lists.
   expect(sent).toMatchObject({
-    'testInfo[result_title]': 'Term quiz',
-    'testInfo[result_mark]': '50',
-    'testInfo[result_class]': 'D1B',
-    'testInfo[result_subject]': 'MATH',
-    'testInfo[result_category]': 'CT',
-    'testInfo[result_markscheme]': 'true',
-    'testStudentInfo[0][studentMark]': '07',
-    'testStudentInfo[0][studentRemark]': 'Try <b>harder</b>',
-    'testScore[0][highest]': '50',
-    'testScore[0][low]': '07',
+    testInfo: {
+      result_title: 'Term quiz', result_mark: '50', result_class: 'D1B', result_subject: 'MATH', result_category: 'CT', result_markscheme: 'true',
+    },
+    testScore: [{ highest: '50', low: '07' }],
     testCreatorID: '1001',
     testCreatorSchCode: 'TLX01',
   });
-  expect(Number(sent?.['testScore[0][average]'])).toBeCloseTo((7 + 50 + 20 * (count - 2)) / count, 10);
+  const marks = sent?.testStudentInfo as { studentMark: string; studentRemark: string }[];
+  expect(marks).toHaveLength(count);
+  expect(marks[0]).toMatchObject({ studentMark: '07', studentRemark: 'Try <b>harder</b>' });
+  expect(Number((sent?.testScore as { average: string }[])[0]?.average)).toBeCloseTo((7 + 50 + 20 * (count - 2)) / count, 10);
   await expect(shown(app).getByTestId('result-test').first()).toContainText('Term quiz');
 });
 
@@ -92,21 +90,21 @@ test('a teacher edits a saved test on its prefilled sheet', async ({ app, standI
   await shown(app).getByTestId('result-edit-marks').click();
 
   // The last stored entry of a student wins; texts show as typed, never as markup.
-  await expect(shown(app).locator('#60401-EMark')).toHaveValue('38');
-  await expect(shown(app).locator('#60401-ERemark')).toHaveValue('Good "work" <b>now</b>');
-  await expect(shown(app).locator('#60402-EMark')).toHaveValue('07');
+  await expect(shown(app).locator('[id="60401-EMark"]')).toHaveValue('38');
+  await expect(shown(app).locator('[id="60401-ERemark"]')).toHaveValue('Good "work" <b>now</b>');
+  await expect(shown(app).locator('[id="60402-EMark"]')).toHaveValue('07');
   const save = shown(app).getByTestId('result-save');
-  await shown(app).locator('#60402-EMark').fill('51');
+  await shown(app).locator('[id="60402-EMark"]').fill('51');
   await save.click();
   await expect(alertBox(app)).toContainText('Error');
   await expectPopup(app, 'Marks entered exceeds the total marks');
   await fillSheet(app, () => '25');
   await save.click();
   await expectPopup(app, 'Test successfully edited');
-  await expect(shown(app).getByTestId('result-list-screen')).toBeVisible();
-  const sent = (await apiCalls(standIn, 'Results')).filter((e) => e.method === 'POST').at(-1);
+  await expect(app.getByTestId('result-list-screen')).toBeVisible();
+  const sent = (await apiCalls(standIn, 'Results')).filter((e) => String(e.method).toLowerCase() === 'post').at(-1);
   expect(sent?.rest).toEqual(['501']);
-  expect(sent?.fields).toMatchObject({ 'testInfo[result_title]': 'Fractions quiz (marked)', 'testScore[0][average]': '25', userID: '1001' });
+  expect(sent?.fields).toMatchObject({ testInfo: { result_title: 'Fractions quiz (marked)' }, testScore: [{ average: '25' }], userID: '1001' });
 });
 
 test("a parent reads the child's result with its chart, and the mark scheme is fetched once", async ({ app, standIn }) => {
