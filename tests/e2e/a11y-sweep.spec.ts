@@ -88,7 +88,45 @@ const sweep: SweepRow[] = [
   { screen: 'app.about', account: 'demo.teacher', ready: helpText('about') },
   { screen: 'app.changeLog', account: 'demo.teacher' },
   { screen: 'app.kemLogin', account: 'demo.portal', ready: async (app) => void (await expect(app.getByTestId('portal-message')).not.toBeEmpty()) },
+  // Results
+  { screen: 'app.resultList', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('result-test')).toHaveCount(2)) },
+  { screen: 'app.resultCreate', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('result-class')).toContainText('P1')) },
+  { screen: 'app.results', account: 'demo.teacher', open: openNewMarkSheet },
+  { screen: 'app.resultEdit', account: 'demo.teacher', open: openTest, ready: async (app) => void (await expect(shown(app).getByTestId('result-subject')).toContainText('Mathematics')) },
+  {
+    screen: 'app.resultsEdit', account: 'demo.teacher',
+    open: async (app) => {
+      await openTest(app);
+      await shown(app).getByTestId('result-edit-marks').click();
+      await expect(shown(app).getByTestId('mark-sheet')).toBeVisible();
+    },
+  },
+  { screen: 'app.resultPlist', account: 'demo.parent', ready: async (app) => void (await expect(shown(app).getByTestId('result-test')).toHaveCount(2)) },
+  {
+    screen: 'app.resultPDetail', account: 'demo.parent',
+    open: async (app) => {
+      await openRoute(app, 'app.resultPlist');
+      await shown(app).getByTestId('result-test').first().click();
+      await expect(shown(app).getByTestId('result-detail').locator('canvas')).toBeVisible();
+    },
+  },
 ];
+
+async function openTest(app: Page): Promise<void> {
+  await openRoute(app, 'app.resultList');
+  await shown(app).getByTestId('result-test').filter({ hasText: 'Fractions quiz' }).click();
+  await expect(shown(app).getByTestId('result-title').locator('input')).toHaveValue('Fractions quiz');
+}
+
+async function openNewMarkSheet(app: Page): Promise<void> {
+  await openRoute(app, 'app.resultCreate');
+  await expect(shown(app).getByTestId('result-class')).toContainText('P1');
+  await shown(app).getByTestId('result-title').locator('input').fill('Quiz');
+  await shown(app).getByTestId('result-description').locator('textarea').fill('Unit 1');
+  await shown(app).getByTestId('result-total').locator('input').fill('20');
+  await shown(app).getByTestId('result-create').click();
+  await expect(shown(app).getByTestId('mark-sheet')).toBeVisible();
+}
 
 /** Screens with a page of their own that the sweep does not open, and why. */
 const notSwept: Record<string, string> = {};
