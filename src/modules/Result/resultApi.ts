@@ -4,8 +4,8 @@
 import { Remote, isSuccess, pathSegment, type ApiResult } from '@/lib/orv/remote';
 import { MainS } from '@/modules/Base/services/mainService';
 import { failureOf } from '@/modules/Base/session/deps';
-import type { StudentEntry } from '@/modules/StudentsList';
-import type { SubmitBody, TestListEntry } from './resultService';
+import { CLASS_STUDENT_KEY, StudentS, readList, type StudentEntry } from '@/modules/StudentsList';
+import type { SheetStudent, SubmitBody, TestListEntry } from './resultService';
 
 export type Answer<T> = { ok: true; value: T } | { ok: false; code?: unknown; message?: unknown };
 
@@ -57,6 +57,14 @@ export async function fetchStudents(classCode: string, codesIn: 'action' | 'fiel
       ? await Remote.api({ path: 'Students', action: `?schoolCode=${schoolQuery()}&classCode=${encodeURIComponent(classCode)}`, method: 'get', encrypted: 1 })
       : await Remote.api({ path: 'Students', method: 'get', encrypted: 1, schoolCode: school, classCode });
   return read(result, (r) => listOf<StudentEntry>(r.students));
+}
+
+/** The class's students, written to the class-student cache and taken back as stored there. */
+export async function fetchClassStudents(classCode: string, codesIn: 'action' | 'fields'): Promise<Answer<SheetStudent[]>> {
+  const answer = await fetchStudents(classCode, codesIn);
+  if (!answer.ok) return answer;
+  StudentS.storeStudentList(answer.value, classCode);
+  return { ok: true, value: readList<SheetStudent>(CLASS_STUDENT_KEY, classCode, MainS.getUserSchoolCode()) };
 }
 
 export async function saveNewTest(body: SubmitBody): Promise<Answer<true>> {
