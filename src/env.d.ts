@@ -11,6 +11,8 @@ interface ImportMetaEnv {
   readonly VITE_FEATHERS_URL?: string;
   readonly VITE_FEATHERS_URL2?: string;
   readonly VITE_FJS_URL?: string;
+  /** Base address of the students' registration photos; the stand-in's photo route by default. */
+  readonly VITE_PHOTO_SERVER_URL?: string;
 }
 
 declare module '*.vue' {

@@ -9,6 +9,7 @@ import { Db } from './db';
 import { countryOfEndpointFile, endpointFileText } from './endpointFile';
 import { addCorsHeaders, BodyTooLarge, send, sendJson, originOf } from './http';
 import { loadResources } from './loadResources';
+import { servePhoto } from './photos';
 import { BadEncoding } from './protocol/fields';
 import { handleRest, loadRestResources } from './rest/server';
 import { RestSessions } from './rest/sessions';
@@ -79,6 +80,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       if (!control) return sendJson(res, 404, { ok: false, error: 'test control is off' });
       return handleControl(req, res, pathname.slice('/__control/'.length), { registry, db, clock, tokens, forced, log, reset });
     }
+    if (pathname.startsWith('/photos/')) return servePhoto(req, res, pathname, db);
     if (pathname.startsWith('/cdn/')) {
       const country = countryOfEndpointFile(pathname);
       if (!country || (method !== 'GET' && method !== 'HEAD')) return send(res, 404, 'not found', 'text/plain; charset=utf-8');

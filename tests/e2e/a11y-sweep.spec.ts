@@ -110,6 +110,17 @@ const sweep: SweepRow[] = [
       await expect(shown(app).getByTestId('result-detail').locator('canvas')).toBeVisible();
     },
   },
+  // Student check-in: the grid, and the form with every card of a phone, opened from the grid
+  { screen: 'app.studentCheckInOutPhoto', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('checkin-cell-5001')).toBeVisible()) },
+  {
+    screen: 'app.studentCheckInOut', account: 'demo.teacher',
+    open: async (app) => {
+      await openRoute(app, 'app.studentCheckInOutPhoto');
+      await shown(app).getByTestId('checkin-cell-5001').click();
+      await shown(app).getByTestId('checkin-next').click();
+      await expect(shown(app).getByTestId('checkin-notification-card')).toBeVisible();
+    },
+  },
 ];
 
 async function openTest(app: Page): Promise<void> {

@@ -7,7 +7,7 @@ test.beforeEach(async ({ app }) => useFakePhone(app));
 test('the menu search narrows the tab rows by title in any letter case and leaves the rest of the menu', async ({ app, standIn }) => {
   await signInToHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
   await openSideMenu(app);
-  const all = ['42', '14', '32', '15', '33', '13', '18', '11', '27', '10', '20', '22', '23', '24'];
+  const all = ['42', '14', '32', '15', '33', '34', '13', '18', '11', '27', '10', '20', '21', '22', '23', '24'];
   expect(await rowIds(app)).toEqual(all);
   const search = app.getByTestId('menu-search').locator('input');
 
@@ -71,7 +71,7 @@ test('a registration tile opens its screen', async ({ app, standIn }) => {
 
 test.describe('every other role lands on the tiles and rows of its own list', () => {
   const cases = [
-    { user: 'demo.staff', password: 'DemoStaff1', tiles: ['101', '102', '13', '17', '26'], rows: ['13', '17', '26'], schoolLine: null },
+    { user: 'demo.staff', password: 'DemoStaff1', tiles: ['101', '102', '34', '13', '17', '26'], rows: ['34', '13', '17', '26'], schoolLine: null },
     { user: 'demo.public', password: 'DemoPublic1', tiles: ['101', '102', '13', '20', '35'], rows: ['13', '20', '35'], schoolLine: null },
     { user: 'demo.student', password: 'DemoStudent1', tiles: ['13', '18', '20'], rows: ['13', '18', '20'], schoolLine: 'Currently for Talvix Demo Primary School' },
     { user: 'demo.student2', password: 'DemoStudent2', tiles: ['13', '18'], rows: ['13', '18'], schoolLine: 'Currently for Talvix Demo Secondary School' },

@@ -5,6 +5,13 @@ export const MAX_PICTURE_SIDE = 1600;
 export const PICTURE_QUALITY = 0.8;
 export const FAILURE_PICTURE = 'modules/img/file_error2.png';
 
+const SHOWABLE_PICTURE = /^(?:https?:\/\/|data:image\/(?:jpeg|png|gif|webp);base64,)/i;
+
+/** A server's or user's picture address, when it may be an image source (http(s) or an inline picture); else the empty text. */
+export function pictureSource(address: unknown): string {
+  return typeof address === 'string' && SHOWABLE_PICTURE.test(address.trim()) ? address.trim() : '';
+}
+
 export interface ShrinkSize {
   /** Drawing-surface size, whole pixels. */
   width: number;

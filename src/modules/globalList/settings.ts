@@ -175,9 +175,13 @@ export function versionText(withBuild: boolean, from: BuildSettings = settings):
   return `v${from.appSystemVersion}${withBuild ? from.appSystemBuild : ''}${from.appSystemVersionCountry}`;
 }
 
-/** A scanned device is offered as a thermometer when its name holds a supported name text. */
-export function isThermometerName(deviceName: string | null | undefined, from: BuildSettings = settings): boolean {
-  return typeof deviceName === 'string' && from.thermoName.some((part) => deviceName.includes(part));
+/**
+ * A scanned device is offered as a thermometer when its name holds one of the
+ * name texts (the built-in ones, or a list the server sent), as literal text.
+ */
+export function isThermometerName(deviceName: string | null | undefined, from: BuildSettings | readonly string[] = settings): boolean {
+  const parts = Array.isArray(from) ? (from as readonly string[]) : (from as BuildSettings).thermoName;
+  return typeof deviceName === 'string' && parts.some((part) => part !== '' && deviceName.includes(part));
 }
 
 // ---- Secrets -------------------------------------------------------------

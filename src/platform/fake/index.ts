@@ -17,6 +17,10 @@ import { toPushNotice } from '../shared/notice';
 import { createHitTracker } from '../web/analytics';
 import { safeFileName } from '../shared/fileName';
 import { createWebSecureStore, memoryVault } from '../web/secureStore';
+import { toastSettings } from '../shared/toast';
+import { createFakeBluetoothControls, type FakeBluetoothControls } from './bluetoothControls';
+
+export type { FakeBluetoothControls, FakeThermometer, FakeConnectOutcome } from './bluetoothControls';
 
 /** A 1 by 1 pixel JPEG, the picture the fake camera hands back unless told otherwise. */
 export const TINY_JPEG =
@@ -54,7 +58,7 @@ export interface FakeControls {
   keyboard: { accessoryBarVisible?: boolean; scrollEnabled?: boolean };
   statusBar: { style?: StatusBarStyle };
   backButton: { exited: boolean; press(canGoBack?: boolean): void };
-  toast: { shown: string[] };
+  toast: { shown: string[]; options: Array<{ duration: string; position: string; lift: number }> };
   barcode: { available: boolean; nextCode: string | null; scans: number };
   files: {
     /** Whether the storage-write right is held, and what the user answers when asked. */
@@ -69,6 +73,7 @@ export interface FakeControls {
     openFailure: string | null;
   };
   photoAlbum: { saved: string[]; saveFailure: string | null };
+  bluetooth: FakeBluetoothControls;
 }
 
 export function createFakePlatform(): { platform: Platform; controls: FakeControls } {
@@ -81,6 +86,7 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
     loaderror: createEmitter(),
     exit: createEmitter(),
   };
+  const bluetooth = createFakeBluetoothControls();
   let token: string | undefined;
   let waiting: { resolve(token: string): void; reject(error: Error): void } | undefined;
 
@@ -140,7 +146,7 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
         if (typeof document !== 'undefined') document.dispatchEvent(new Event('backbutton'));
       },
     },
-    toast: { shown: [] },
+    toast: { shown: [], options: [] },
     barcode: { available: true, nextCode: 'ABC123', scans: 0 },
     files: {
       writePermission: true,
@@ -152,6 +158,7 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
       openFailure: null,
     },
     photoAlbum: { saved: [], saveFailure: null },
+    bluetooth: bluetooth.controls,
   };
 
   const platform: Platform = {
@@ -228,8 +235,10 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
       },
     },
     toast: {
-      async show(text) {
+      async show(text, options) {
+        const { duration, position, lift } = toastSettings(options);
         controls.toast.shown.push(checkToastText(text));
+        controls.toast.options.push({ duration, position, lift });
       },
     },
     barcode: {
@@ -281,6 +290,10 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
     // In a page the browser's own store (it outlives a reload, as the keychain
     // outlives a restart); in Node tests, where no IndexedDB exists, one in memory.
     secureStore: createWebSecureStore(typeof globalThis.indexedDB === 'undefined' ? memoryVault() : undefined),
+    async loadBluetooth() {
+      const { createFakeBluetooth } = await import('./bluetooth');
+      return createFakeBluetooth(bluetooth.controls, bluetooth.hub);
+    },
   };
 
   return { platform, controls };

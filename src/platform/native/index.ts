@@ -31,5 +31,6 @@ export function createNativePlatform(): Platform {
     files: createNativeFiles(),
     photoAlbum: createNativePhotoAlbum(),
     secureStore: createNativeSecureStore(),
+    loadBluetooth: async () => (await import('./bluetooth')).createNativeBluetooth(),
   };
 }

@@ -39,5 +39,6 @@ export function createWebPlatform(): Platform & { toast: WebToastPort } {
     },
     photoAlbum: { savePicture: async () => ({ status: 'failed', message: 'A browser build has no photo album' }) },
     secureStore: createWebSecureStore(),
+    loadBluetooth: async () => (await import('./bluetooth')).createWebBluetooth(),
   };
 }

@@ -170,8 +170,8 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.pollingCreate', '/pollingCreate'),
   screen('app.formCreate', '/formCreate'),
   // StudentCheckInOut
-  screen('app.studentCheckInOut', '/studentCheckInOut'),
-  screen('app.studentCheckInOutPhoto', '/studentCheckInOutPhoto'),
+  screen('app.studentCheckInOut', '/studentCheckInOut', () => import('../../StudentCheckInOut/StudentCheckInOutC.vue')),
+  screen('app.studentCheckInOutPhoto', '/studentCheckInOutPhoto', () => import('../../StudentCheckInOut/StudentCheckInOutPhotoC.vue')),
   // Discipline
   screen('app.discipline', '/discipline'),
   screen('app.disciplineOffense', '/disciplineOffense'),

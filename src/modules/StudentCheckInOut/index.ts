@@ -1,0 +1,1 @@
+export { studentCheckInOutS } from './checkInService';
