@@ -52,6 +52,13 @@ const sweep: SweepRow[] = [
   // Signed out
   { screen: 'app.main' },
   { screen: 'app.login' },
+  {
+    screen: 'app.login', part: 'forgotten password', scope: 'ion-alert',
+    open: async (app) => {
+      await app.getByTestId('login-forgot').click();
+      await expect(app.getByTestId('reset-email')).toBeVisible();
+    },
+  },
   { screen: 'app.register' },
   { screen: 'app.contact' },
   { screen: 'app.linkfaq' },

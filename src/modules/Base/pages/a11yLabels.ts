@@ -14,6 +14,7 @@ export const a11yLabels = {
   home: () => translate('ShortCut'),
   notifications: () => translate('Notification'),
   profilePicture: () => translate('sidemenu_changePic_title'),
+  sideMenu: () => label('a11y_sideMenu', 'Menu'),
   back: () => translate('back'),
   confirm: () => label('a11y_confirm', 'Confirm'),
   addPeople: () => label('a11y_addPeople', 'Add people'),

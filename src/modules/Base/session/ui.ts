@@ -50,7 +50,7 @@ export async function askResetEmail(): Promise<string | null> {
     cssClass: 'talvix-alert',
     header: translate('login_text_enteremail'),
     message: sanitisedMessage(escapeHtml(translate('login_text_promptmsg'))),
-    inputs: [{ name: 'email', type: 'email', attributes: { 'data-testid': 'reset-email' } }],
+    inputs: [{ name: 'email', type: 'email', attributes: { 'data-testid': 'reset-email', 'aria-label': translate('email') } }],
     buttons: [
       { text: translate('cancel'), role: 'cancel' },
       { text: translate('submit'), role: 'confirm' },
