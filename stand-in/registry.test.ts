@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
-import { Registry } from './registry';
+import { Registry, type HandlerContext } from './registry';
 
 describe('finding the handler of an address', () => {
   const registry = new Registry();
@@ -25,5 +25,18 @@ describe('finding the handler of an address', () => {
     expect(registry.find('post', 'Messages', [])).toBeUndefined();
     expect(registry.find('get', 'Forms', [])).toBeUndefined();
     expect(() => registry.route('get', 'Messages', '/replies', named('again'))).toThrow(/twice/);
+  });
+});
+
+describe('variants of one address', () => {
+  it('answers with the first variant whose test passes, else the plain route, whatever the order of registration', async () => {
+    const registry = new Registry();
+    const ctx = (fields: Record<string, string>) => ({ fields }) as unknown as HandlerContext;
+    registry.route('get', 'Messages', '', () => ({ name: 'report' }), { when: (c) => c.fields.download === '1' });
+    registry.route('get', 'Messages', '', () => ({ name: 'list' }));
+    const found = registry.find('get', 'Messages', []);
+    expect(await found?.handler(ctx({ download: '1' }))).toEqual({ name: 'report' });
+    expect(await found?.handler(ctx({}))).toEqual({ name: 'list' });
+    expect(() => registry.route('get', 'Messages', '', () => ({}))).toThrow(/twice/);
   });
 });

@@ -39,6 +39,12 @@ export type Handler = (ctx: HandlerContext) => AnswerRecord | Promise<AnswerReco
 export interface RouteOptions {
   /** false for the one resource that hands out tokens. */
   token?: boolean;
+  /**
+   * A variant of an address that another resource also serves, told apart by
+   * its fields (a report request beside the list it reports on): the first
+   * variant whose test passes answers, else the plain route.
+   */
+  when?: (ctx: HandlerContext) => boolean;
 }
 
 export interface ControlContext {
@@ -87,14 +93,41 @@ export interface RouteMatch extends Route {
 
 const noAction = (action: string) => (action === 'default' ? '' : action.replace(/^\/+|\/+$/g, ''));
 
+interface Variant {
+  when: (ctx: HandlerContext) => boolean;
+  handler: Handler;
+}
+
+interface Entry extends Route {
+  plain?: Handler;
+  variants: Variant[];
+}
+
 export class Registry {
-  private readonly routes = new Map<string, Route>();
+  private readonly routes = new Map<string, Entry>();
   private readonly controls = new Map<string, ControlHandler>();
 
   readonly route: RouteFn = (method, path, action, handler, options = {}) => {
     const key = `${method} ${path} ${noAction(action)}`;
-    if (this.routes.has(key)) throw new Error(`stand-in: ${key} is registered twice`);
-    this.routes.set(key, { handler, token: options.token ?? true });
+    const token = options.token ?? true;
+    let entry = this.routes.get(key);
+    if (!entry) {
+      const made: Entry = {
+        token,
+        variants: [],
+        handler: (ctx) => {
+          const chosen = made.variants.find((variant) => variant.when(ctx))?.handler ?? made.plain;
+          if (!chosen) return { reqstatus: 0, code: 0, message: 'UNIDENTIFIED_ERROR_OCCURED' };
+          return chosen(ctx);
+        },
+      };
+      entry = made;
+      this.routes.set(key, entry);
+    }
+    if (entry.token !== token) throw new Error(`stand-in: ${key} is registered with and without a token`);
+    if (options.when) entry.variants.push({ when: options.when, handler });
+    else if (entry.plain) throw new Error(`stand-in: ${key} is registered twice`);
+    else entry.plain = handler;
   };
 
   readonly control: ControlFn = (method, name, handler) => {

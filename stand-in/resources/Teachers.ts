@@ -10,7 +10,9 @@ export default resource((route, control) => {
     teacherOfSchool(db, session, school);
     const list = teachers(db)
       .filter((t) => t.schoolCode === school)
-      .map(({ teacherID, teacherName, teacherUserName, teacherInfo }) => ({ teacherID, teacherName, teacherUserName, teacherInfo }));
+      .map(({ teacherID, teacherName, teacherUserName, teacherInfo }) => ({
+        teacherID, teacherName, teacherUserName, teacherInfo, teacheremail: `${teacherUserName}@demo.talvix.example`,
+      }));
     return { reqstatus: 1, teachers: list };
   });
 
