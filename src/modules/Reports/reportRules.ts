@@ -129,3 +129,61 @@ export function analyticsKind(kind: string): string {
 export function messageTypeText(type: unknown): string {
   return ({ 1: 'Read Only', 2: 'Private', 3: 'Public' } as Record<string, string>)[String(type)] ?? '';
 }
+
+export interface RequestChoices {
+  reportType: string;
+  from: string;
+  to: string;
+  search: string | undefined;
+  template: string | undefined;
+  statuses: readonly StatusEntry[];
+  selectedby: string;
+  itemsBy: readonly ByEntry[];
+  messageIds: readonly unknown[];
+}
+
+/** Where the request of a kind goes and the fields of its own, in their order; undefined for a kind without one. */
+export function reportRequest(choices: RequestChoices): { path: string; action?: string; own: Record<string, string> } | undefined {
+  switch (choices.reportType) {
+    case 'absentee':
+      return {
+        path: 'Schools',
+        action: 'absentee',
+        own: {
+          reporttype: 'absentee',
+          template: choices.template ?? '1',
+          status: statusField(choices.statuses),
+          from: choices.from,
+          to: choices.to,
+          absnType: choices.selectedby,
+          absnTypeID: itemsByIds(choices.itemsBy),
+          s: choices.search ?? '',
+        },
+      };
+    case 'messaging':
+      return { path: 'Messages', own: { msgID: choices.messageIds.map((id) => String(id)).join(',') } };
+    case 'studentcheckincheckout':
+      return {
+        path: 'Schools',
+        action: 'studentcheckinReports',
+        own: { class: itemsByIds(choices.itemsBy), from: choices.from, to: choices.to, search: choices.search ?? '' },
+      };
+    default:
+      return undefined;
+  }
+}
+
+/** The screen the request screen's back arrow leads to before Submit. */
+export function backFromSummary(kind: string): string {
+  return (
+    ({ absentee: 'app.report-attendance-filter', messaging: 'app.report-messaging-filter2', studentcheckincheckout: 'app.report-studentcheckincheckout-filter' } as Record<string, string>)[kind] ??
+    'app.report'
+  );
+}
+
+/** The daily fields of a consent request: empty while Update daily is off; else the time and dates, today when none was picked. */
+export function dailyFields(on: boolean, seconds: number | null, start: string, end: string, today: string): { dailyTime: string; dailyStart: string; dailyEnd: string } {
+  if (!on) return { dailyTime: '', dailyStart: '', dailyEnd: '' };
+  const time = seconds === null ? '00:00:00' : `${String(Math.floor(seconds / 3600)).padStart(2, '0')}:${String(Math.floor((seconds % 3600) / 60)).padStart(2, '0')}:00`;
+  return { dailyTime: time, dailyStart: start || today, dailyEnd: end || today };
+}

@@ -1,0 +1,1 @@
+export { ReportsS } from './reportsService';
