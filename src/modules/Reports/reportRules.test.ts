@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { CODE_ALPHABET, makePasswordCode } from './passwordCode';
+import { consentReportAllowed, reportEntries } from './reportEntries';
+import { isChosen, matchingTeachers, toggleTeacher } from './teacherChoice';
 import {
-  analyticsKind, checkedOrNotBy, checkedOrNotStatus, classEntries, groupEntries, historyKindKey, itemsByIds, normaliseDate, statusEntries,
+  analyticsKind, checkedOrNotBy, dailyFields, reportRequest, checkedOrNotStatus, classEntries, groupEntries, historyKindKey, itemsByIds, normaliseDate, statusEntries,
   statusField, validReportAddress,
 } from './reportRules';
 
@@ -107,5 +109,52 @@ describe('dates and kinds', () => {
     expect(historyKindKey('unknown')).toBeUndefined();
     expect(analyticsKind('studentcheckincheckout')).toBe('Student CheckIn CheckOut');
     expect(analyticsKind('other')).toBe('Type not found');
+  });
+});
+
+describe('request fields', () => {
+  const base = {
+    from: '2027-01-01', to: '2027-01-05', search: undefined, template: undefined, selectedby: 'group',
+    statuses: statuses([false, false, true]), itemsBy: groupEntries([{ groupID: 31, groupName: 'Choir' }], 'All').map((e, i) => ({ ...e, checked: i === 1 })),
+    messageIds: [7001, '7002'],
+  };
+  it('gives each kind its own fields, with the empty search and template 1 when unset', () => {
+    expect(reportRequest({ ...base, reportType: 'absentee' })).toEqual({
+      path: 'Schools', action: 'absentee',
+      own: { reporttype: 'absentee', template: '1', status: 'MC', from: '2027-01-01', to: '2027-01-05', absnType: 'group', absnTypeID: '31', s: '' },
+    });
+    expect(reportRequest({ ...base, reportType: 'messaging' })).toEqual({ path: 'Messages', own: { msgID: '7001,7002' } });
+    expect(reportRequest({ ...base, reportType: 'studentcheckincheckout' })?.own).toEqual({ class: '31', from: '2027-01-01', to: '2027-01-05', search: '' });
+    expect(reportRequest({ ...base, reportType: '' })).toBeUndefined();
+  });
+
+  it.each([
+    ['off', false, 3600, '2027-02-01', '', { dailyTime: '', dailyStart: '', dailyEnd: '' }],
+    ['on, nothing picked', true, null, '', '', { dailyTime: '00:00:00', dailyStart: '2027-01-01', dailyEnd: '2027-01-01' }],
+    ['on, picked', true, 13 * 3600 + 5 * 60, '2027-02-01', '2027-02-28', { dailyTime: '13:05:00', dailyStart: '2027-02-01', dailyEnd: '2027-02-28' }],
+  ])('daily fields %s', (_name, on, seconds, start, end, expected) => {
+    expect(dailyFields(on, seconds, start, end, '2027-01-01')).toEqual(expected);
+  });
+});
+
+describe('consent report access and teacher choice', () => {
+  it.each([[{ isFormReport: 1 }, true], [{ isFormReport: '1' }, true], [{ isFormReport: 0 }, false], [{}, false], ['', false]])(
+    'a sign-in record %j may report consent forms: %s',
+    (login, allowed) => {
+      let left = false;
+      expect(consentReportAllowed(login, () => (left = true))).toBe(allowed);
+      expect(left).toBe(!allowed);
+      expect(reportEntries(login).map((e) => e.id)).toEqual(allowed ? ['1', '2', '3', '4'] : ['1', '2', '3']);
+    },
+  );
+
+  it('chooses by the whole record, and filters by name in any case', () => {
+    const ann = { teacherID: 1, teacherName: 'Ann Tan' };
+    const bo = { teacherID: 2, teacherName: 'Bo Lim' };
+    let chosen = toggleTeacher([], ann, true);
+    chosen = toggleTeacher(chosen, { ...bo }, true);
+    expect(isChosen(chosen, { teacherID: 2, teacherName: 'Bo Lim' })).toBe(true);
+    expect(toggleTeacher(chosen, ann, false)).toEqual([bo]);
+    expect(matchingTeachers([ann, bo], 'TAN')).toEqual([ann]);
   });
 });
