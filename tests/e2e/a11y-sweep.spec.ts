@@ -95,6 +95,34 @@ const sweep: SweepRow[] = [
   { screen: 'app.about', account: 'demo.teacher', ready: helpText('about') },
   { screen: 'app.changeLog', account: 'demo.teacher' },
   { screen: 'app.kemLogin', account: 'demo.portal', ready: async (app) => void (await expect(app.getByTestId('portal-message')).not.toBeEmpty()) },
+  // Reports
+  { screen: 'app.report', account: 'demo.teacher' },
+  { screen: 'app.report-attendance-filter', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).locator('.report-ticks__scroll').first()).toBeVisible()) },
+  { screen: 'app.report-messaging-filter', account: 'demo.teacher' },
+  { screen: 'app.report-messaging-filter2', account: 'demo.teacher', open: reportStep('report-messaging-filter', 'report-found-row') },
+  { screen: 'app.report-studentcheckincheckout-filter', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).locator('.report-ticks__scroll ion-checkbox').first()).toBeVisible()) },
+  { screen: 'app.report-summary', account: 'demo.teacher' },
+  { screen: 'app.report-history', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('report-history-row')).toHaveCount(4)) },
+  { screen: 'app.report-conscentform-filter', account: 'demo.teacher' },
+  { screen: 'app.report-conscentform-filter2', account: 'demo.teacher', open: reportStep('report-conscentform-filter', 'report-found-row') },
+  {
+    screen: 'app.report-conscentform-teacherlist', account: 'demo.teacher',
+    open: async (app) => {
+      await reportStep('report-conscentform-filter', 'report-found-row')(app);
+      await shown(app).getByTestId('report-next').click();
+      await expect(shown(app).getByTestId('report-teacher')).toHaveCount(5);
+    },
+  },
+  {
+    screen: 'app.report-conscentform-summary', account: 'demo.teacher',
+    open: async (app) => {
+      await reportStep('report-conscentform-filter', 'report-found-row')(app);
+      await shown(app).getByTestId('report-next').click();
+      await shown(app).getByTestId('report-mark-all').click();
+      await shown(app).getByTestId('report-next').click();
+      await expect(shown(app).getByTestId('report-consent-emails')).toBeVisible();
+    },
+  },
   // Results
   { screen: 'app.resultList', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('result-test')).toHaveCount(2)) },
   { screen: 'app.resultCreate', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('result-class')).toContainText('P1')) },
@@ -129,6 +157,15 @@ const sweep: SweepRow[] = [
     },
   },
 ];
+
+/** Opens a report filter and runs its search (Next), waiting for a found row. */
+function reportStep(filter: string, found: string) {
+  return async (app: Page) => {
+    await openRoute(app, `app.${filter}`);
+    await shown(app).getByTestId('report-next').click();
+    await expect(shown(app).getByTestId(found).first()).toBeVisible();
+  };
+}
 
 async function openTest(app: Page): Promise<void> {
   await openRoute(app, 'app.resultList');
