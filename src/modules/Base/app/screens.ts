@@ -210,15 +210,15 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.report-history', '/reportHistory', () => import('../../Reports/ReportsHistory.vue')),
   screen('app.report-studentcheckincheckout-filter', '/reportSCICOF', () => import('../../Reports/ReportsCheckInFilter.vue')),
   // Fees
-  screen('app.SchFees', '/SchFees'),
+  screen('app.SchFees', '/SchFees', () => import('../../Fees/FeesController.vue')),
   // Payment
-  screen('app.payment', '/payment/:id'),
+  screen('app.payment', '/payment/:id', () => import('../../Payment/PaymentC.vue')),
   screen('app.paymentSelection', '/paymentSelection'),
-  screen('app.paymentMethod', '/paymentMethod'),
-  screen('app.paymentData', '/paymentData'),
-  screen('app.paymentHistory', '/paymentHistory/:id'),
+  screen('app.paymentMethod', '/paymentMethod', () => import('../../Payment/PayMethodC.vue')),
+  screen('app.paymentData', '/paymentData', () => import('../../Payment/PayDataC.vue')),
+  screen('app.paymentHistory', '/paymentHistory/:id', () => import('../../Payment/PayHistoryC.vue')),
   // Receipt
-  screen('app.receipt', '/receipt'),
+  screen('app.receipt', '/receipt', () => import('../../Receipt/ReceiptC.vue')),
   // eCommerce
   screen('app.ecommerce', '/ecommerce'),
   screen('app.ecommerceProduct', '/Product/:productId'),

@@ -1,0 +1,1 @@
+export { FeeS, filterFees, type FeeRecord } from './feeService';

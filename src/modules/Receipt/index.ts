@@ -1,0 +1,1 @@
+export { receiptS } from './receiptService';
