@@ -62,6 +62,42 @@ const sweep: SweepRow[] = [
   { screen: 'app.register' },
   { screen: 'app.contact' },
   { screen: 'app.linkfaq' },
+  // Fee payments (the stand-in's second server)
+  { screen: 'app.payment', account: 'demo.feeteacher', ready: feeRows },
+  {
+    screen: 'app.payment', part: 'invoice detail', account: 'demo.feeteacher', scope: 'ion-modal.show-modal',
+    open: async (app) => {
+      await openFeeDetail(app, 'INV-2026-1001');
+    },
+  },
+  {
+    screen: 'app.payment', part: 'invoice preview', account: 'demo.feeteacher', scope: 'ion-modal.talvix-pdf-preview',
+    open: async (app) => {
+      await openFeeDetail(app, 'INV-2026-1001');
+      await app.getByTestId('invoice-view').click();
+      await expect(app.getByTestId('pdf-page')).toHaveCount(3);
+    },
+  },
+  {
+    screen: 'app.paymentMethod', account: 'demo.feeteacher',
+    open: async (app) => {
+      await openFeeDetail(app, 'INV-2026-1001');
+      await app.getByTestId('invoice-make-payment').click();
+    },
+    ready: async (app) => void (await expect(shown(app).getByTestId('payment-method-row')).toHaveCount(2)),
+  },
+  {
+    screen: 'app.paymentData', account: 'demo.feeteacher',
+    open: async (app) => {
+      await openFeeDetail(app, 'INV-2026-1001');
+      await app.getByTestId('invoice-make-payment').click();
+      await shown(app).getByTestId('payment-method-row').first().click();
+    },
+    ready: async (app) => void (await expect(shown(app).getByTestId('payment-account-name')).toHaveText(/Talvix Demo Primary School/)),
+  },
+  { screen: 'app.paymentHistory', account: 'demo.feeteacher', ready: async (app) => void (await expect(shown(app).getByTestId('history-row')).toHaveCount(4)) },
+  { screen: 'app.SchFees', account: 'demo.feeteacher' },
+  { screen: 'app.receipt', account: 'demo.feeteacher' },
   // The shell and the account screens
   { screen: 'app.shortcut', account: 'demo.switcher' },
   { screen: 'app.shortcut', part: 'side menu', account: 'demo.switcher', open: openSideMenu, scope: '[data-testid="side-menu"]' },
@@ -181,6 +217,17 @@ async function openNewMarkSheet(app: Page): Promise<void> {
   await shown(app).getByTestId('result-total').locator('input').fill('20');
   await shown(app).getByTestId('result-create').click();
   await expect(shown(app).getByTestId('mark-sheet')).toBeVisible();
+}
+
+async function feeRows(app: Page): Promise<void> {
+  await expect(shown(app).getByTestId('invoice-row')).toHaveCount(6);
+}
+
+async function openFeeDetail(app: Page, invoiceId: string): Promise<void> {
+  await openRoute(app, 'app.payment');
+  await feeRows(app);
+  await shown(app).getByTestId('invoice-row').filter({ hasText: invoiceId }).click();
+  await expect(app.getByTestId('invoice-detail')).toBeVisible();
 }
 
 /** Screens with a page of their own that the sweep does not open, and why. */
