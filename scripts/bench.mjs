@@ -6,7 +6,9 @@
 // until the home screen shows (against the stand-in), and Login on the first
 // screen until the sign-in screen shows; for the blank page, Next to its
 // second page. Each figure is the median of BENCH_RUNS runs (default 5) with
-// its ratio to the blank page.
+// its ratio to the blank page. The fee screens are then measured against
+// themselves: a long list against a short one, a long document against a
+// short one.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -170,6 +172,61 @@ const blank = {
   ],
 };
 
+// ---- fee screens ----------------------------------------------------------
+// Side by side, in the built app against the stand-in's second server: the
+// invoice list from the menu tap to its first rows for a payer of 300
+// invoices and one of 10, and a three-page invoice preview against a
+// one-page one, from the View Invoice tap to the pages shown.
+
+const FEE_PAIRS = [
+  {
+    label: 'School Payment tap to rows shown, 300 invoices vs 10',
+    goal: 1.5,
+    big: { user: 'demo.feemany', password: 'DemoFeeMany1' },
+    small: { user: 'demo.feeteacher', password: 'DemoFee1' },
+    async prepare(page) {
+      await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+      await page.locator('[data-testid="menu-row-36"]').waitFor({ state: 'visible' });
+    },
+    tap: () => '[data-testid="menu-row-36"]',
+    next: '[data-testid="invoice-row"]',
+  },
+  {
+    label: 'invoice preview tap to pages shown, 3 pages vs 1',
+    goal: 3.5,
+    big: { user: 'demo.feeteacher', password: 'DemoFee1', invoice: 'INV-2026-1001' },
+    small: { user: 'demo.feeteacher', password: 'DemoFee1', invoice: 'INV-2026-1003' },
+    async prepare(page, side) {
+      await page.locator('.ion-page:not(.ion-page-hidden) ion-menu-button').last().click();
+      await page.locator('[data-testid="menu-row-36"]').click();
+      await page.locator('[data-testid="invoice-row"]', { hasText: side.invoice }).click();
+      await page.locator('[data-testid="invoice-view"]').waitFor({ state: 'visible' });
+    },
+    tap: () => '[data-testid="invoice-view"]',
+    next: '[data-testid="pdf-page"]',
+  },
+];
+
+async function feeTap(pair, side, rate) {
+  const { context, page } = await openPage(rate);
+  try {
+    await page.goto(app.origin + '/login');
+    await page.locator('[data-testid="login-user"] input').fill(side.user);
+    await page.locator('[data-testid="login-password"] input').fill(side.password);
+    await page.locator('[data-testid="login-submit"]:not([disabled])').click();
+    await page.locator('[data-testid="home-greeting"]').waitFor({ state: 'visible' });
+    await pair.prepare(page, side);
+    await page.evaluate(() => {
+      document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true });
+    });
+    await page.locator(pair.tap(side)).click();
+    const shownAt = await waitShown(page, pair.next);
+    return shownAt - (await page.evaluate(() => window.__tapAt));
+  } finally {
+    await context.close();
+  }
+}
+
 const median = (values) => {
   const list = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
   if (list.length === 0) return undefined;
@@ -205,6 +262,19 @@ try {
       ]),
     );
   }
+  results.fees = {};
+  for (const rate of rates) {
+    for (const pair of FEE_PAIRS) {
+      const big = [];
+      const small = [];
+      for (let i = 0; i < runs; i += 1) {
+        big.push(await feeTap(pair, pair.big, rate));
+        small.push(await feeTap(pair, pair.small, rate));
+        process.stdout.write(`  ${rate}x fees run ${i + 1}/${runs}\r`);
+      }
+      results.fees[`${rate}x: ${pair.label}`] = { big: median(big), small: median(small), goal: pair.goal };
+    }
+  }
 } finally {
   await browser.close();
   await appServer.close();
@@ -231,6 +301,11 @@ for (const rate of rates) {
   row(`${rate}x: JS loaded until first screen, gzip`, kb(a.loadedJsGzip), kb(b.loadedJsGzip), 'KB');
   row(`${rate}x: navigation to app.main shown`, a.firstScreenMs, b.firstScreenMs, 'ms', true);
   for (const step of app.taps) row(`${rate}x: ${step.label} (blank: ${blank.taps[0].label})`, a.tapMs[step.key], b.tapMs.next, 'ms');
+}
+
+for (const [label, figure] of Object.entries(results.fees ?? {})) {
+  const r = ratio(figure.big, figure.small);
+  rows.push({ label: `${label} (second column: the smaller)`, app: fmt(figure.big, 'ms'), blank: fmt(figure.small, 'ms'), ratio: r === undefined ? 'n/a' : `${r.toFixed(2)}x`, goal: r === undefined ? '' : r <= figure.goal ? 'met' : `missed (goal ${figure.goal}x)` });
 }
 
 const widths = ['label', 'app', 'blank', 'ratio', 'goal'].map((k) => Math.max(k.length, ...rows.map((r) => r[k].length)));
