@@ -73,6 +73,8 @@ test('signs in, reaches every menu row and closes menu, bell and notification wi
   await app.keyboard.type('DemoSwitch1');
   await app.keyboard.press('Enter');
   await expectHome(app);
+  // The sign-in overlay takes the focus while it shows.
+  await expect(app.locator('ion-loading')).toHaveCount(0);
 
   // The side menu from its button: every row can be reached, and Escape
   // hands the focus back to the button.
