@@ -14,6 +14,7 @@ import { BadEncoding } from './protocol/fields';
 import { handleRest, loadRestResources } from './rest/server';
 import { RestSessions } from './rest/sessions';
 import { serveStatic } from './staticFiles';
+import { clearUploads, serveFile } from './files';
 import { TokenStore } from './tokens';
 
 export interface StandInOptions {
@@ -53,6 +54,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
 
   const reset = () => {
     db.reset();
+    clearUploads();
     tokens.reset();
     sessions.reset();
     log.clear();
@@ -88,6 +90,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       res.setHeader('Cache-Control', 'no-store');
       return send(res, 200, endpointFileText(country, origin), 'application/json; charset=utf-8');
     }
+    if (pathname.startsWith('/files/') && method === 'GET' && serveFile(res, pathname)) return;
     if (opts.staticDir && (method === 'GET' || method === 'HEAD')) return serveStatic(res, opts.staticDir, pathname, method === 'HEAD');
     send(res, 404, 'Talvix stand-in: the API is under /api/<country>/, the endpoint files under /cdn/<country>/', 'text/plain; charset=utf-8');
   }

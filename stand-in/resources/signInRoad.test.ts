@@ -109,9 +109,9 @@ describe('help texts, portal link, message and form for push notices', () => {
   });
 
   it.each([
-    ['the named message of the school', { schoolCode: 'TLX01', userRole: 'Teachers', msgID: '501' }, 1, 501],
-    ["the named message of a parent's child's school", { currentStudentSchoolCode: 'TLX02', userRole: 'Parents', schoolCode: '', msgID: '601' }, 1, 601],
-    ['no message of another school', { schoolCode: 'TLX02', userRole: 'Teachers', msgID: '501' }, 0, undefined],
+    ['the named message of the school', { userID: '1001', schoolCode: 'TLX01', userRole: 'Teachers', msgID: '501' }, 1, 501],
+    ["the named message of a parent's child's school", { userID: '1002', currentStudentSchoolCode: 'TLX02', currentStudentID: '1006', userRole: 'Parents', schoolCode: '', msgID: '601' }, 1, 601],
+    ['no message of another school', { userID: '1001', schoolCode: 'TLX02', userRole: 'Teachers', msgID: '501' }, 0, undefined],
   ])('lists %s', async (_name, fields, count, msgID) => {
     const answer = await stand.client.call({ path: 'Messages/?p=1|1', token: await stand.client.token(), fields });
     const messages = (answer.body as { messages: { count: number; record: { msgID: number; schoolCode?: string }[] } }).messages;

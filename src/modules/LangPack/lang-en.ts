@@ -1224,5 +1224,9 @@ export const translations_en: LangTable = {
     pmtMeetingTimeSlots: 'Meeting time slots',
     pmtTime: 'Time',
     pmtAvailability: 'Availability',
+    msgA11yReadList: 'Recipients and read marks',
+    msgA11yGallery: 'Pictures of this thread',
+    msgA11yDownloadPicture: 'Save picture',
+    msgA11yCloseZoom: 'Close picture',
   },
 };

@@ -1224,5 +1224,9 @@ export const translations_id: LangTable = {
     pmtMeetingTimeSlots: 'Meeting time slots',
     pmtTime: 'Time',
     pmtAvailability: 'Availability',
+    msgA11yReadList: 'Penerima dan tanda baca',
+    msgA11yGallery: 'Gambar dalam utas ini',
+    msgA11yDownloadPicture: 'Simpan gambar',
+    msgA11yCloseZoom: 'Tutup gambar',
   },
 };

@@ -8,7 +8,7 @@ import type { RouteComponent, RouteLocationNormalized, RouteRecordRaw } from 'vu
 type PageLoader = () => Promise<RouteComponent | { default: RouteComponent }>;
 
 const placeholder: PageLoader = () => import('../pages/PlaceholderPage.vue');
-const messageBoardTabs: PageLoader = () => import('../pages/PlaceholderTabs.vue');
+const messageBoardTabs: PageLoader = () => import('@/modules/SchMessage/pages/MsgBlogMain.vue');
 
 /** Screens whose built page may be kept and shown again as it was left. */
 export const keptScreens: ReadonlySet<string> = new Set([
@@ -95,11 +95,11 @@ export function screenPath(name: string, params: Readonly<Record<string, string>
 
 /** The five message-board screens, shown inside its tab bar. */
 export const messageBoardScreens: RouteRecordRaw[] = [
-  screen('app.blogTabC-main.listings', 'listings'),
-  screen('app.blogTabC-main.list', 'list/:playlistId'),
-  screen('app.blogTabC-main.contacts', 'contacts'),
+  screen('app.blogTabC-main.listings', 'listings', () => import('@/modules/SchMessage/pages/MsgBlogMainListings.vue')),
+  screen('app.blogTabC-main.list', 'list/:playlistId', () => import('@/modules/SchMessage/pages/MsgBlogMainListingsList.vue')),
+  screen('app.blogTabC-main.contacts', 'contacts', () => import('@/modules/SchMessage/pages/MsgBlogMainListingsContacts.vue')),
   screen('app.blogTabC-main.reply', 'reply'),
-  screen('app.blogTabC-main.lib', 'lib'),
+  screen('app.blogTabC-main.lib', 'lib', () => import('@/modules/SchMessage/pages/MsgBlogImageLibrary.vue')),
 ];
 
 /** The children of the shell `app`, in the order of registration. */

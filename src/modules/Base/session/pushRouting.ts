@@ -1,9 +1,9 @@
 import { isRecord, isSuccess, pathSegment, type ApiResult } from '@/lib/orv/remote';
 import { FormS } from '@/modules/Forms/formService';
 import { MainS } from '@/modules/Base/services/mainService';
-import { calendarDate } from '@/modules/Base/services/formatters';
 import { translate } from '@/modules/LangPack/lookup';
-import { MsgBlog_static_Details, MsgBlog_static_MainList, useMessageBoard, type MessageRecord } from '@/modules/SchMessage/boardState';
+import { MsgBlog_static_Details, MsgBlog_static_MainList, useMessageBoard } from '@/modules/SchMessage/boardState';
+import { mayCreateMessages, prepareMessage } from '@/modules/SchMessage/boardRows';
 import type { PushNotice } from '@/platform';
 import { openOrHome, sessionDeps } from './deps';
 
@@ -12,35 +12,6 @@ import { openOrHome, sessionDeps } from './deps';
 // landing opens the home screen when none did.
 
 export const MESSAGE_OVERLAY_DELAY_MS = 200;
-
-const BULLET_COLOURS: Readonly<Record<string, string>> = { private: '#309E1C', public: '#FADF84', 'no reply': '#BDBDBD' };
-
-const CREATE_RIGHTS: ReadonlyArray<[member: string, role: string]> = [
-  ['teacherCreate', 'Teachers'],
-  ['parentCreate', 'Parents'],
-  ['studentCreate', 'Students'],
-  ['staffCreate', 'Staffs'],
-];
-
-/** Whether the role may create messages, as the message board decides it. */
-export function mayCreateMessages(messages: Record<string, unknown>, role: string): boolean {
-  return CREATE_RIGHTS.some(([member, owner]) => Number(messages[member]) === 1 && role === owner);
-}
-
-/** A listing row prepared as the board prepares its rows: colour dot, position, empty long text, calendar date. */
-export function prepareMessage(row: Record<string, unknown>, count: number, now?: Date): MessageRecord {
-  const kind = typeof row.msgCode === 'string' && row.msgCode !== '' ? row.msgCode : 'no reply';
-  const colour = BULLET_COLOURS[kind.toLowerCase()];
-  const created = typeof row.createdDate === 'string' ? calendarDate(row.createdDate, now) || row.createdDate : row.createdDate;
-  return {
-    ...row,
-    msgID: row.msgID as MessageRecord['msgID'],
-    ...(colour && { bulletBGColor: colour }),
-    id: count - 1,
-    longmsg: '',
-    createdDate: created as string | undefined,
-  };
-}
 
 function pause(milliseconds: number): Promise<void> {
   return new Promise((resolve) => sessionDeps().setTimer(resolve, milliseconds));

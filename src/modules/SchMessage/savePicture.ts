@@ -1,0 +1,17 @@
+import { platform } from '@/platform';
+import { MainS } from '@/modules/Base/services/mainService';
+import { alertPopup } from '@/modules/Base/shell/popups';
+import { hideLoader, submitloader } from '@/modules/Base/shell/overlay';
+import { translate } from '@/modules/LangPack/lookup';
+
+/** `downloadImg`: a browser build opens the picture in a new window; a phone saves it to the album. */
+export async function downloadImg(address: string): Promise<void> {
+  if (MainS.getPlatform() === 'Web') {
+    await platform.browser.open(address);
+    return;
+  }
+  submitloader();
+  const saved = await platform.photoAlbum.savePicture(address).catch(() => ({ status: 'failed' as const }));
+  hideLoader();
+  alertPopup('', translate(saved.status === 'saved' ? 'msg_gallerySavedOK' : 'msg_gallerySavedNOTOK'));
+}

@@ -1,0 +1,103 @@
+import { computed, ref, shallowRef } from 'vue';
+import { MainS } from '@/modules/Base/services/mainService';
+import { alertPopup } from '@/modules/Base/shell/popups';
+import { hideLoader, showCustomLoader } from '@/modules/Base/shell/overlay';
+import { useShellState } from '@/modules/Base/shell/shellState';
+import { translate } from '@/modules/LangPack/lookup';
+import { useMessageBoard, type MessageRecord } from './boardState';
+import { searchRows } from './boardRows';
+import { fetchBoardPage, fetchReadList, fetchReplies } from './boardService';
+import { openReadList } from './moves';
+import { onDeleted } from './removeItem';
+
+export const MsgBlog_pageLimit = 10;
+export const OVERLAY_DELAY_MS = 200;
+
+/**
+ * The board's rows and paging for the life of the screen. Every loaded row is
+ * listed (the list draws only what is near the screen), so "Load more" never
+ * counts rows that cannot be seen.
+ */
+export function useBoard() {
+  const board = useMessageBoard();
+  const rows = shallowRef<MessageRecord[]>([]);
+  const pageCount = ref(1);
+  const total = ref(0);
+  const showMore = ref(false);
+  const search = ref('');
+  const loading = ref(false);
+  let generation = 0;
+
+  const shown = computed(() => searchRows(rows.value, search.value));
+  const left = computed(() => Math.max(total.value - rows.value.length, 0));
+
+  async function populateList(): Promise<void> {
+    const mine = generation;
+    showCustomLoader(`${translate('downloadingMessages')}...`);
+    showMore.value = false;
+    board.hideTabs = '1';
+    loading.value = true;
+    const answer = await fetchBoardPage(pageCount.value, MsgBlog_pageLimit, rows.value.length);
+    loading.value = false;
+    setTimeout(hideLoader, OVERLAY_DELAY_MS);
+    if (mine !== generation) return;
+    if ('failed' in answer) {
+      console.warn('A page of messages could not be loaded.');
+      return;
+    }
+    board.enableMsgCreate = answer.mayCreate;
+    board.hideTabs = answer.mayCreate ? '' : '1';
+    board.msgListLength = answer.total === 0 ? 0 : answer.rows.length;
+    if (answer.total === 0) return;
+    total.value = answer.total;
+    rows.value = [...rows.value, ...answer.rows];
+    if (rows.value.length < answer.total) {
+      showMore.value = true;
+      pageCount.value += 1;
+    }
+  }
+
+  function restart(): Promise<void> {
+    generation += 1;
+    rows.value = [];
+    pageCount.value = 1;
+    showMore.value = false;
+    return populateList();
+  }
+
+  /** `resetVar`: the entry reset, then page 1. */
+  function resetVar(): Promise<void> {
+    board.resetForBoard();
+    useShellState().ContactTypeSelect = '';
+    search.value = '';
+    onDeleted('board', () => void restart());
+    return restart();
+  }
+
+  /** `displayMembers`: the read list of a message, teachers only. */
+  async function displayMembers(row: MessageRecord): Promise<void> {
+    showCustomLoader(`${translate('downloadingRecipients')}...`);
+    const first = await fetchReadList(row.msgID);
+    if (!first) {
+      hideLoader();
+      return;
+    }
+    const body = await fetchReplies(row.msgID);
+    hideLoader();
+    if (!body) {
+      alertPopup('', translate('MSG_DATA_NOT_FOUND'));
+      return;
+    }
+    openReadList(row, first, body.longmsg);
+  }
+
+  return {
+    rows, shown, search, showMore, left, loading,
+    userID: () => MainS.getUserID(),
+    isTeacher: () => MainS.getUserRole() === 'Teachers',
+    resetVar,
+    loadMoreData: populateList,
+    doRefresh: restart,
+    displayMembers,
+  };
+}

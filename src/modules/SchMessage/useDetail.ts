@@ -1,0 +1,58 @@
+import { ref, shallowRef } from 'vue';
+import { getNotificationEvent } from '@/modules/Base/app/push';
+import { MainS } from '@/modules/Base/services/mainService';
+import { hideLoader, submitloader } from '@/modules/Base/shell/overlay';
+import { useMessageBoard } from './boardState';
+import { msgCodeIdOf } from './boardRows';
+import { fetchReplies } from './boardService';
+import { onDeleted } from './removeItem';
+import { prepareReplies, type FirstReply } from './replies';
+
+/**
+ * The opened message's reply tree, fetched on every entry and after a reply
+ * is deleted. The reply of the run's last opened notice is highlighted, and
+ * scrolled to when the notice was about this message.
+ */
+export function useDetail(scrollTo: (index: number, reply: string) => void) {
+  const board = useMessageBoard();
+  const itemsSub1 = shallowRef<FirstReply[]>([]);
+  const selectedItemId = ref('');
+  let generation = 0;
+
+  async function populateSubList(): Promise<void> {
+    const message = board.MsgBlog_SelPage;
+    if (!message) return;
+    const mine = ++generation;
+    submitloader();
+    itemsSub1.value = [];
+    const answer = await fetchReplies(message.msgID);
+    hideLoader();
+    if (mine !== generation) return;
+    if (!answer) {
+      console.warn('The replies of the message could not be loaded.');
+      return;
+    }
+    const tree = prepareReplies(answer.sub, message.msgID);
+    board.MsgBlog_SelPage = { ...message, longmsg: answer.longmsg };
+    itemsSub1.value = tree;
+    const notice = getNotificationEvent();
+    if (!notice) return;
+    selectedItemId.value = notice.sourceId;
+    if (notice.sourceIdOri !== String(message.msgID)) return;
+    const index = tree.findIndex((reply) => String(reply.msgSubID) === notice.sourceId || reply.sub.some((s) => String(s.msgSubSubID) === notice.sourceId));
+    if (index >= 0) scrollTo(index, notice.sourceId);
+  }
+
+  /** Every entry: nothing of the message opened before carries over. */
+  function enter(): Promise<void> {
+    itemsSub1.value = [];
+    selectedItemId.value = '';
+    const message = board.MsgBlog_SelPage;
+    board.MsgBlog_sel_mainID = message?.msgID ?? '';
+    board.msgCodeID = msgCodeIdOf(message?.msgCode);
+    onDeleted('thread', () => void populateSubList());
+    return populateSubList();
+  }
+
+  return { itemsSub1, selectedItemId, enter, populateSubList, userID: () => MainS.getUserID() };
+}

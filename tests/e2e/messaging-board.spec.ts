@@ -1,0 +1,92 @@
+import { test, expect } from './fixtures';
+import { alertBox, pullToRefresh, tapAlertButton } from './account-helpers';
+import { board, boardLoaded, openBoard, tab } from './messaging-helpers';
+import { apiCalls } from './signin-helpers';
+
+test.describe('the message board', () => {
+  test('pages ten at a time with the count still to load, and searches the loaded titles', async ({ app, standIn }) => {
+    await openBoard(app, standIn);
+    const more = board(app).getByTestId('msg-load-more');
+    await expect(more).toContainText('Load more... (35)');
+    await more.click();
+    await expect(more).toContainText('(25)');
+    const [first, second] = await apiCalls(standIn, 'Messages', '');
+    expect([first.fields, second.fields]).toMatchObject([{ p: '10|1', userRole: 'Teachers', schoolCode: 'TLX01', currentStudentID: '' }, { p: '10|2' }]);
+
+    // Only loaded rows are searched: the third page's ABC meeting is not among them.
+    await board(app).getByTestId('msg-search').locator('input').fill('abc');
+    await expect(board(app).locator('ion-item.message-row')).toHaveCount(3);
+    await board(app).getByTestId('msg-search').locator('input').fill('notice 10');
+    await expect(board(app).getByTestId('msg-row-519')).toBeVisible();
+    await board(app).getByTestId('msg-search').locator('input').fill('');
+    await expect(board(app).locator('ion-item.message-row').first()).toBeVisible();
+
+    await pullToRefresh(board(app));
+    await expect(more).toContainText('(35)');
+  });
+
+  test('shows types, counts, new marks and a teacher\'s icons', async ({ app, standIn }) => {
+    await openBoard(app, standIn);
+    const row = (id: number) => board(app).getByTestId(`msg-row-${id}`);
+    await expect(row(501)).toContainText('(New) Sports day on Friday');
+    await expect(row(501)).toContainText('6 Comments');
+    await expect(row(501).getByTestId('msg-row-type')).toHaveText('Public');
+    await expect(row(502).getByTestId('msg-row-type')).toHaveText('');
+    await expect(row(502)).not.toContainText('(New)');
+    await expect(row(504).getByTestId('msg-row-type')).toHaveText('urgent');
+    await expect(row(503)).toContainText('1 Comment');
+    // Own message and one the server lets this teacher delete: bins; another's: none.
+    await expect(row(501).getByTestId('msg-row-delete')).toBeVisible();
+    await expect(row(503).getByTestId('msg-row-delete')).toBeVisible();
+    await expect(row(502).getByTestId('msg-row-delete')).toHaveCount(0);
+    await expect(row(502).getByTestId('msg-row-members')).toBeVisible();
+    await expect(tab(app, 'new')).toBeVisible();
+  });
+
+  test('deletes after Yes and reloads from page 1; No keeps the row', async ({ app, standIn }) => {
+    await openBoard(app, standIn);
+    await board(app).getByTestId('msg-row-503').getByTestId('msg-row-delete').click();
+    await tapAlertButton(app, 'No');
+    await expect(board(app).getByTestId('msg-row-503')).toBeVisible();
+    await board(app).getByTestId('msg-row-503').getByTestId('msg-row-delete').click();
+    await tapAlertButton(app, 'Yes');
+    await expect(board(app).getByTestId('msg-row-503')).toHaveCount(0);
+    await boardLoaded(app);
+    const deletes = await apiCalls(standIn, 'Messages', 'delete');
+    expect(deletes.map((d) => d.rest)).toEqual([['503']]);
+  });
+
+  test('a parent sees no icons and no tab bar where parents may not write', async ({ app, standIn }) => {
+    await openBoard(app, standIn, 'demo.parent', 'DemoParent1');
+    await expect(board(app).getByTestId('msg-row-508')).toBeVisible();
+    await expect(board(app).getByTestId('msg-row-members')).toHaveCount(0);
+    await expect(board(app).getByTestId('msg-row-delete')).toHaveCount(0);
+    await expect(app.getByTestId('msg-tab-bar')).toBeHidden();
+    const [listing] = await apiCalls(standIn, 'Messages', '');
+    expect(listing.fields).toMatchObject({ userRole: 'Parents', currentStudentSchoolCode: 'TLX01', currentStudentID: '1003' });
+  });
+
+  test('a read list opens in view mode with read marks and closes back to the board', async ({ app, standIn }) => {
+    await openBoard(app, standIn);
+    await board(app).getByTestId('msg-row-501').getByTestId('msg-row-members').click();
+    const contacts = app.getByTestId('msg-contacts');
+    await expect(contacts.getByTestId('contact-0')).toContainText('[SINGLE] to parent only.');
+    await expect(contacts.getByTestId('contact-0').getByTestId('contact-read')).toHaveText('Read: (yes)');
+    await expect(contacts.getByTestId('contact-0').locator('ion-checkbox')).toHaveAttribute('aria-disabled', 'true');
+    await expect(tab(app, 'close')).toBeVisible();
+    await expect(tab(app, 'new')).toHaveCount(0);
+    await tab(app, 'close').click();
+    await boardLoaded(app);
+    await expect(tab(app, 'new')).toBeVisible();
+  });
+
+  test('a failed read list leaves the board as it was, and a missing body says so', async ({ app, standIn }) => {
+    await openBoard(app, standIn);
+    await standIn.post('force', { match: { path: 'Messages', action: 'replies' }, code: 0, message: 'x' });
+    await board(app).getByTestId('msg-row-501').getByTestId('msg-row-members').click();
+    await expect(alertBox(app)).toContainText('Data not found');
+    await tapAlertButton(app, 'OK');
+    await expect(board(app)).toBeVisible();
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+  });
+});
