@@ -134,7 +134,7 @@ seeds.push(
     readBy: [1003],
     longmsg: page(
       '<p>Dear all, sports day is on <b>Friday</b>. The programme and the map are attached.</p>\n' +
-        '<p>See last year at https://photos.example.org/sports-2023.jpg before the pictures below.</p>\n' +
+        '<p>Last year.jpg was taken at the same field; the pictures below are new.</p>\n' +
         `<p>${picture(500, 'track.jpg')}</p>\n<p>${picture(500, 'field.jpeg')}</p>\n<p><img src="{{origin}}/files/resize/600/hall.png" alt="hall.png"></p>\n` +
         '<p>Watch the highlights: <a href="https://www.example.org/highlights">highlights</a></p>\n' +
         '<br/>\n<b>Attachments :</b>\n<br/>\n' +

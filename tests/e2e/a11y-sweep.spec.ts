@@ -192,6 +192,20 @@ const sweep: SweepRow[] = [
       await expect(shown(app).getByTestId('checkin-notification-card')).toBeVisible();
     },
   },
+  // Messaging
+  { screen: 'app.blogTabC-main.listings', account: 'demo.teacher', ready: boardRows },
+  { screen: 'app.blogTabC-main.listings', part: 'chooser', account: 'demo.teacher', scope: 'ion-alert', open: openChooser },
+  { screen: 'app.blogTabC-main.list', account: 'demo.teacher', open: openThread },
+  { screen: 'app.blogTabC-main.contacts', account: 'demo.teacher', open: openReadList },
+  { screen: 'app.blogTabC-main.lib', account: 'demo.teacher', open: openGallery },
+  {
+    screen: 'app.blogTabC-main.lib', part: 'zoom', account: 'demo.teacher', scope: '[data-testid="gallery-zoom"]',
+    open: async (app) => {
+      await openGallery(app);
+      await shown(app).getByTestId('gallery-thumb-0').click();
+      await expect(app.getByTestId('zoom-viewer')).toBeVisible();
+    },
+  },
 ];
 
 /** Opens a report filter and runs its search (Next), waiting for a found row. */
@@ -201,6 +215,41 @@ function reportStep(filter: string, found: string) {
     await shown(app).getByTestId('report-next').click();
     await expect(shown(app).getByTestId(found).first()).toBeVisible();
   };
+}
+
+async function boardRows(app: Page): Promise<void> {
+  await expect(shown(app).getByTestId('msg-row-501')).toBeVisible();
+}
+
+async function openBoardScreen(app: Page): Promise<void> {
+  await openRoute(app, 'app.blogTabC-main.listings');
+  await boardRows(app);
+  await expect(app.locator('ion-loading')).toHaveCount(0);
+}
+
+async function openChooser(app: Page): Promise<void> {
+  await openBoardScreen(app);
+  await app.getByTestId('msg-tab-new').click();
+  await expect(app.locator('ion-alert')).toContainText('Add contacts from?');
+}
+
+async function openThread(app: Page): Promise<void> {
+  await openBoardScreen(app);
+  await shown(app).getByTestId('msg-row-501').click();
+  await expect(shown(app).getByTestId('reply-8001')).toBeVisible();
+  await expect(app.locator('ion-loading')).toHaveCount(0);
+}
+
+async function openReadList(app: Page): Promise<void> {
+  await openBoardScreen(app);
+  await shown(app).getByTestId('msg-row-501').getByTestId('msg-row-members').click();
+  await expect(shown(app).getByTestId('contact-0')).toBeVisible();
+}
+
+async function openGallery(app: Page): Promise<void> {
+  await openThread(app);
+  await shown(app).getByTestId('msg-gallery').click();
+  await expect(shown(app).getByTestId('gallery-row-0')).toBeVisible();
 }
 
 async function openTest(app: Page): Promise<void> {

@@ -15,11 +15,11 @@ test.describe('the message board', () => {
 
     // Only loaded rows are searched: the third page's ABC meeting is not among them.
     await board(app).getByTestId('msg-search').locator('input').fill('abc');
-    await expect(board(app).locator('ion-item.message-row')).toHaveCount(3);
+    await expect(board(app).locator('.message-row')).toHaveCount(3);
     await board(app).getByTestId('msg-search').locator('input').fill('notice 10');
     await expect(board(app).getByTestId('msg-row-519')).toBeVisible();
     await board(app).getByTestId('msg-search').locator('input').fill('');
-    await expect(board(app).locator('ion-item.message-row').first()).toBeVisible();
+    await expect(board(app).locator('.message-row').first()).toBeVisible();
 
     await pullToRefresh(board(app));
     await expect(more).toContainText('(35)');

@@ -49,8 +49,8 @@ test('an address that no screen claims opens the first screen', async ({ app }) 
 
 test('the message board screens show inside its tab bar', async ({ app }) => {
   await app.goto('/blogTabC-main/listings');
-  await expect(app.locator('ion-tabs ion-tab-bar')).toBeAttached();
-  await expect(app.locator('ion-tabs .ion-page:not(.ion-page-hidden) ion-title')).toHaveText('listings');
+  await expect(app.locator('ion-tabs [data-testid="msg-tab-bar"]')).toBeAttached();
+  await expect(app.locator('ion-tabs .ion-page:not(.ion-page-hidden) ion-title')).toHaveText('Messaging Blog');
 });
 
 test('the change log shows its release notes under its title', async ({ app }) => {

@@ -21,13 +21,13 @@ test.describe('an opened push notice', () => {
     await openNotice(app, { sourceType: '1', sourceId: '9001', sourceIdOri: '501', title: 'New reply' });
     await signInByHand(app, 'demo.teacher', 'DemoTeacher1');
     await expect(app).toHaveURL(/\/blogTabC-main\/list\/501$/);
-    const [listing] = await apiCalls(standIn, 'Messages');
+    const [listing] = await apiCalls(standIn, 'Messages', '');
     expect(listing.fields).toMatchObject({ p: '1|1', msgID: '501', userRole: 'Teachers', schoolCode: 'TLX01' });
 
     await signOut(app, standIn);
     await signInByHand(app, 'demo.teacher', 'DemoTeacher1');
     await expect(app).toHaveURL(/\/shortcut$/);
-    expect(await apiCalls(standIn, 'Messages')).toHaveLength(1);
+    expect(await apiCalls(standIn, 'Messages', '')).toHaveLength(1);
   });
 
   test('of a pending consent form opens it for answering', async ({ app }) => {
