@@ -39,7 +39,7 @@ const phone = {
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   console.log('building the app and the blank page...');
   await run('vite', ['build', '--mode', 'sgp', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
-    env: { VITE_ENDPOINTS_BASE: '/cdn/sgp', VITE_FEATHERS_URL: '/rest/pay/', VITE_FEATHERS_URL2: '/rest/albums/', VITE_ENV: 'live' },
+    env: { VITE_ENDPOINTS_BASE: '/cdn/sgp', VITE_PDF_ENDPOINT: '/api/sgp', VITE_FEATHERS_URL: '/rest/pay/', VITE_FEATHERS_URL2: '/rest/albums/', VITE_ENV: 'live' },
   });
   await run('vite', ['build', '--config', 'bench/blank/vite.config.ts', '--logLevel', 'warn']);
 }

@@ -5,6 +5,8 @@ declare const __EDITION__: 'sgp' | 'mys' | 'idn';
 interface ImportMetaEnv {
   readonly VITE_ENV?: 'live' | 'staging';
   readonly VITE_ENDPOINTS_BASE?: string;
+  /** Base of the file uploads; demo and test builds name the stand-in's ("/api/sgp"). */
+  readonly VITE_PDF_ENDPOINT?: string;
   readonly VITE_PLATFORM?: 'auto' | 'web' | 'fake' | 'native';
   readonly VITE_BUILD_TYPE?: 'production' | 'development';
   readonly VITE_APP_BUILD?: string;

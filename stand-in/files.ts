@@ -1,24 +1,12 @@
 import type { ServerResponse } from 'node:http';
+import type { Db } from './db';
+import { uploadedFile } from './uploads';
 
 // Files the demo data points at: pictures under "resize/500" and "resize/600"
 // (a drawn picture named after the request, whatever its extension says) and
-// PDF documents, each a one-page PDF naming its file.
+// PDF documents, each a one-page PDF naming its file; and uploaded files.
 
 const NAME = /^[A-Za-z0-9._-]{1,80}$/;
-const uploads = new Map<string, { type: string; body: Buffer }>();
-
-/** Keeps an uploaded file and answers the address it is served at. */
-export function storeUpload(origin: string, name: string, type: string, body: Buffer): string {
-  const id = `${Date.now().toString(36)}${Math.random().toString(36).slice(2, 8)}`;
-  const safe = name.replace(/[^A-Za-z0-9._-]/g, '_').slice(0, 80) || 'upload';
-  uploads.set(`${id}/${safe}`, { type, body });
-  return `${origin}/files/uploads/${id}/${safe}`;
-}
-
-export function clearUploads(): void {
-  uploads.clear();
-}
-
 function pictureSvg(size: number, name: string): string {
   const width = size === 600 ? 1200 : 800;
   const height = Math.round(width * 0.66);
@@ -49,7 +37,7 @@ function pdfFor(name: string): Buffer {
 }
 
 /** Answers a /files/ address; false when it names nothing. */
-export function serveFile(res: ServerResponse, pathname: string): boolean {
+export function serveFile(res: ServerResponse, pathname: string, db: Db): boolean {
   const parts = pathname.split('/').slice(2);
   let type: string;
   let body: Buffer | string;
@@ -59,8 +47,8 @@ export function serveFile(res: ServerResponse, pathname: string): boolean {
   } else if (parts[0] === 'docs' && parts.length === 2 && NAME.test(parts[1]) && parts[1].endsWith('.pdf')) {
     type = 'application/pdf';
     body = pdfFor(parts[1]);
-  } else if (parts[0] === 'uploads' && parts.length === 3 && uploads.has(`${parts[1]}/${parts[2]}`)) {
-    const stored = uploads.get(`${parts[1]}/${parts[2]}`)!;
+  } else if (parts[0] === 'uploads' && parts.length === 3 && uploadedFile(db, `${parts[1]}/${parts[2]}`)) {
+    const stored = uploadedFile(db, `${parts[1]}/${parts[2]}`)!;
     type = stored.type;
     body = stored.body;
   } else {

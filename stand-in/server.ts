@@ -14,7 +14,8 @@ import { BadEncoding } from './protocol/fields';
 import { handleRest, loadRestResources } from './rest/server';
 import { RestSessions } from './rest/sessions';
 import { serveStatic } from './staticFiles';
-import { clearUploads, serveFile } from './files';
+import { serveFile } from './files';
+import { handleUpload, resetUploads, UPLOAD_PATH } from './uploads';
 import { TokenStore } from './tokens';
 
 export interface StandInOptions {
@@ -54,7 +55,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
 
   const reset = () => {
     db.reset();
-    clearUploads();
+    resetUploads(db);
     tokens.reset();
     sessions.reset();
     log.clear();
@@ -75,6 +76,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
     const origin = originOf(req, fallbackOrigin);
 
+    if (method === 'POST' && UPLOAD_PATH.test(pathname)) return handleUpload(req, res, query, origin, { db, tokens, clock });
     if (pathname.startsWith('/api/')) return handleApi(req, res, pathname, query, origin, apiDeps);
     if (pathname.startsWith('/rest/')) return handleRest(req, res, pathname, query, origin, restDeps);
     if (pathname === '/__control/health') return sendJson(res, 200, { ok: true, control });
@@ -90,7 +92,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       res.setHeader('Cache-Control', 'no-store');
       return send(res, 200, endpointFileText(country, origin), 'application/json; charset=utf-8');
     }
-    if (pathname.startsWith('/files/') && method === 'GET' && serveFile(res, pathname)) return;
+    if (pathname.startsWith('/files/') && method === 'GET' && serveFile(res, pathname, db)) return;
     if (opts.staticDir && (method === 'GET' || method === 'HEAD')) return serveStatic(res, opts.staticDir, pathname, method === 'HEAD');
     send(res, 404, 'Talvix stand-in: the API is under /api/<country>/, the endpoint files under /cdn/<country>/', 'text/plain; charset=utf-8');
   }

@@ -198,6 +198,23 @@ const sweep: SweepRow[] = [
   { screen: 'app.blogTabC-main.list', account: 'demo.teacher', open: openThread },
   { screen: 'app.blogTabC-main.contacts', account: 'demo.teacher', open: openReadList },
   { screen: 'app.blogTabC-main.lib', account: 'demo.teacher', open: openGallery },
+  { screen: 'app.blogTabC-main.reply', account: 'demo.teacher', open: openEditor },
+  {
+    screen: 'app.blogTabC-main.reply', part: 'send popup', account: 'demo.teacher', scope: '[data-testid="send-popup"]',
+    open: async (app) => {
+      await openEditor(app);
+      await app.getByTestId('msg-tab-next').click();
+      await expect(app.getByTestId('send-confirm')).toBeVisible();
+    },
+  },
+  {
+    screen: 'app.blogTabC-main.reply', part: 'image dialog', account: 'demo.teacher', scope: '[data-testid="image-dialog"]',
+    open: async (app) => {
+      await openEditor(app);
+      await shown(app).getByTestId('editor-image').click();
+      await expect(app.getByTestId('image-dialog-url')).toBeVisible();
+    },
+  },
   {
     screen: 'app.blogTabC-main.lib', part: 'zoom', account: 'demo.teacher', scope: '[data-testid="gallery-zoom"]',
     open: async (app) => {
@@ -244,6 +261,12 @@ async function openReadList(app: Page): Promise<void> {
   await openBoardScreen(app);
   await shown(app).getByTestId('msg-row-501').getByTestId('msg-row-members').click();
   await expect(shown(app).getByTestId('contact-0')).toBeVisible();
+}
+
+async function openEditor(app: Page): Promise<void> {
+  await openThread(app);
+  await app.getByTestId('msg-tab-comment').click();
+  await expect(shown(app).getByTestId('editor-area')).toBeVisible();
 }
 
 async function openGallery(app: Page): Promise<void> {

@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import { alertBox, pullToRefresh, tapAlertButton } from './account-helpers';
 import { board, boardLoaded, openBoard, tab } from './messaging-helpers';
-import { apiCalls } from './signin-helpers';
+import { apiCalls, openSideMenu } from './signin-helpers';
 
 test.describe('the message board', () => {
   test('pages ten at a time with the count still to load, and searches the loaded titles', async ({ app, standIn }) => {
@@ -89,4 +89,17 @@ test.describe('the message board', () => {
     await expect(board(app)).toBeVisible();
     await expect(app.locator('ion-loading')).toHaveCount(0);
   });
+});
+
+test('a read list left through the side menu ends its view mode: a new message starts in new mode', async ({ app, standIn }) => {
+  await openBoard(app, standIn);
+  await board(app).getByTestId('msg-row-501').getByTestId('msg-row-members').click();
+  await expect(app.getByTestId('msg-contacts').getByTestId('contact-0')).toBeVisible();
+  await openSideMenu(app);
+  await app.getByTestId('menu-row-13').click();
+  await boardLoaded(app);
+  await tab(app, 'new').click();
+  await expect(alertBox(app)).toContainText('Add contacts from?');
+  await tapAlertButton(app, 'Cancel');
+  await boardLoaded(app);
 });

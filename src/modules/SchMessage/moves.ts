@@ -144,6 +144,22 @@ export function openGallery(replyBodies: readonly (string | undefined)[]): void 
   openRoot(MsgBlog_static_Library);
 }
 
+/** After a successful send: a new message returns to the board, a comment or reply to its thread. */
+export function afterSent(kind: 'new' | 'reply'): void {
+  const board = useMessageBoard();
+  if (kind === 'new') {
+    setTabs('board');
+    board.MsgBlog_PreviousPage = MsgBlog_static_Comment;
+    board.MsgBlog_CurrentPage = MsgBlog_static_MainList;
+    openRoot(MsgBlog_static_MainList);
+    return;
+  }
+  setTabs('detail');
+  board.MsgBlog_PreviousPage = MsgBlog_static_MainList;
+  board.MsgBlog_CurrentPage = MsgBlog_static_Details;
+  openDetail();
+}
+
 /** The texts of the "At least one contact" refusal. */
 export function noRecipientsAlert(): { title: string; text: string } {
   return { title: translate('msgAlert'), text: translate('msgatleast') };

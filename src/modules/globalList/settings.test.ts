@@ -1,6 +1,6 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { editions, countries, type Country, type Environment } from './editions';
-import { buildSettingsFor, isThermometerName, remoteSettings, settings, versionText } from './settings';
+import { buildSettingsFor, isThermometerName, pdfEndpointFor, remoteSettings, settings, versionText } from './settings';
 import * as published from './index';
 
 const builds = countries.flatMap((country) => (['live', 'staging'] as Environment[]).map((env) => [country, env] as [Country, Environment]));
@@ -60,5 +60,20 @@ describe('isThermometerName', () => {
     [null, false],
   ])('%j: %s', (name, expected) => {
     expect(isThermometerName(name)).toBe(expected);
+  });
+});
+
+describe('where uploads go', () => {
+  it.each([
+    [undefined, true, 'https://api.talvix.sg'],
+    ['/api/sgp/', true, '/api/sgp'],
+    ['https://uploads.example.org/', true, 'https://uploads.example.org'],
+    ['http://uploads.example.org', true, 'https://api.talvix.sg'],
+    ['http://127.0.0.1:8100', false, 'http://127.0.0.1:8100'],
+    ['//evil.example', true, 'https://api.talvix.sg'],
+    ['javascript:alert(1)', false, 'https://api.talvix.sg'],
+  ])('a build naming %j (live %s) uploads to %j', (override, live, address) => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect(pdfEndpointFor('https://api.talvix.sg', live, override)).toBe(address);
   });
 });

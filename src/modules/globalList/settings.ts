@@ -100,6 +100,26 @@ export interface BuildOptions {
   feathersURL?: string;
   feathersURL2?: string;
   fjsURL?: string;
+  pdfEndpoint?: string;
+}
+
+/**
+ * Where uploads go: the edition's own address, or the one a build names (a
+ * path of the app's own address, as the stand-in's). A live build refuses an
+ * absolute address that is not https and keeps the edition's.
+ */
+export function pdfEndpointFor(standard: string, live: boolean, override?: string): string {
+  if (!override) return standard;
+  const trimmed = override.replace(/\/+$/, '');
+  if (trimmed.startsWith('/') && !trimmed.startsWith('//')) return trimmed;
+  try {
+    const { protocol } = new URL(trimmed);
+    if (protocol === 'https:' || (!live && protocol === 'http:')) return trimmed;
+  } catch {
+    // not an address at all
+  }
+  console.error('The upload address of this build was refused: a live build uploads over https only.');
+  return standard;
 }
 
 export const APP_SYSTEM_VERSION = '3.9.8';
@@ -122,7 +142,7 @@ export function buildSettingsFor(values: EditionValues, environment: Environment
     enableArticleForPublic: false,
     enablePhotoBlog: false,
     offlineTab: Object.freeze([15]),
-    pdf_endpoint: values.pdf_endpoint,
+    pdf_endpoint: pdfEndpointFor(values.pdf_endpoint, live, options.pdfEndpoint),
     feathersURL: options.feathersURL ?? '',
     feathersURL2: options.feathersURL2 ?? '',
     shopOrderAddressId: '5',
@@ -158,6 +178,7 @@ export const settings: BuildSettings = buildSettingsFor(edition, buildEnvironmen
   feathersURL: text(looseEnv.VITE_FEATHERS_URL),
   feathersURL2: text(looseEnv.VITE_FEATHERS_URL2),
   fjsURL: text(looseEnv.VITE_FJS_URL),
+  pdfEndpoint: text(looseEnv.VITE_PDF_ENDPOINT),
 });
 
 export const {

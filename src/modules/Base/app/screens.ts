@@ -98,7 +98,7 @@ export const messageBoardScreens: RouteRecordRaw[] = [
   screen('app.blogTabC-main.listings', 'listings', () => import('@/modules/SchMessage/pages/MsgBlogMainListings.vue')),
   screen('app.blogTabC-main.list', 'list/:playlistId', () => import('@/modules/SchMessage/pages/MsgBlogMainListingsList.vue')),
   screen('app.blogTabC-main.contacts', 'contacts', () => import('@/modules/SchMessage/pages/MsgBlogMainListingsContacts.vue')),
-  screen('app.blogTabC-main.reply', 'reply'),
+  screen('app.blogTabC-main.reply', 'reply', () => import('@/modules/SchMessage/pages/MsgBlogMainListingsReply.vue')),
   screen('app.blogTabC-main.lib', 'lib', () => import('@/modules/SchMessage/pages/MsgBlogImageLibrary.vue')),
 ];
 
