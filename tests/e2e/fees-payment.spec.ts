@@ -46,7 +46,7 @@ async function expectAlert(app: Page, text: string | RegExp): Promise<void> {
 async function noAxeViolations(app: Page): Promise<void> {
   await app.addScriptTag({ content: readFileSync(new URL('../../node_modules/axe-core/axe.min.js', import.meta.url), 'utf8') });
   // Colours are judged once nothing is fading in.
-  await expect(app.locator('.ion-page-invisible, ion-popover')).toHaveCount(0);
+  await expect(app.locator('.ion-page-invisible, ion-popover, ion-loading')).toHaveCount(0);
   const violations = await app.evaluate(async () => {
     type Axe = { run(context: Document, options: object): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> };
     const result = await (window as unknown as { axe: Axe }).axe.run(document, { resultTypes: ['violations'] });
