@@ -26,8 +26,8 @@ describe('Classes and Students', () => {
 
   it('searches the whole school, finding a class the teacher\'s list lacks', async () => {
     const token = await teacher();
-    const found = (await call(token, 'Students', { schoolCode: 'TLX01', s: 'nur aisyah rahman' })).students as { studentClass: string }[];
-    expect(found.map((s) => s.studentClass)).toEqual(expect.arrayContaining(['P1 Beryl', 'P2 Coral', 'P6 Willow']));
+    const found = (await call(token, 'Students', { schoolCode: 'TLX01', s: 'zulaikha hartono' })).students as { studentClass: string }[];
+    expect(found.map((s) => s.studentClass)).toEqual(['P1 Beryl', 'P2 Coral', 'P6 Willow']);
   });
 
   it.each([

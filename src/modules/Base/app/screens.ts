@@ -124,12 +124,12 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.changeLog', '/changeLog', () => import('../pages/ChangeLog.vue')),
   screen('app.kemLogin', '/kemLogin', () => import('../pages/kemLoginC.vue')),
   // StudentsList
-  screen('app.studentsList', '/studentsList'),
-  screen('app.studentsDetailList', '/studentsDetailList'),
+  screen('app.studentsList', '/studentsList', () => import('../../StudentsList/studentsListCtrl.vue')),
+  screen('app.studentsDetailList', '/studentsDetailList', () => import('../../StudentsList/studentsDetailListCtrl.vue')),
   // TeachersList
-  screen('app.teacherList', '/teacherList'),
+  screen('app.teacherList', '/teacherList', () => import('../../TeachersList/teacherListC.vue')),
   // Cgrouping
-  screen('app.Cgrouping', '/Cgrouping'),
+  screen('app.Cgrouping', '/Cgrouping', () => import('../../Cgrouping/CgroupingCtrl.vue')),
   screen('app.CgroupingForm', '/CgroupingForm'),
   screen('app.Cgroupingrecipients', '/Cgroupingrecipients/:name'),
   // SchMessage
