@@ -223,6 +223,35 @@ const sweep: SweepRow[] = [
       await expect(app.getByTestId('zoom-viewer')).toBeVisible();
     },
   },
+  // Directories: reached through their menu tabs, as the modes are set there
+  { screen: 'app.studentsList', account: 'demo.teacher', open: openTab(11), ready: rowsIn('class-picker', 'class-row') },
+  { screen: 'app.studentsDetailList', account: 'demo.teacher', open: openClass, ready: rowsIn('student-picker', 'student-row') },
+  {
+    screen: 'app.studentsDetailList', part: 'parents card', account: 'demo.teacher', scope: '[data-testid="parents-card"]',
+    open: async (app) => {
+      await openClass(app);
+      await app.getByTestId('student-picker').getByTestId('student-row').filter({ has: app.getByTestId('parents-icon') }).first().click();
+      await expect(app.getByTestId('parents-card').getByTestId('parent-block').first()).toBeVisible();
+    },
+  },
+  { screen: 'app.teacherList', account: 'demo.teacher', open: openTab(27), ready: rowsIn('teacher-picker', 'teacher-row') },
+  { screen: 'app.Cgrouping', account: 'demo.teacher', open: openTab(10), ready: rowsIn('group-list', 'group-row') },
+  {
+    screen: 'app.CgroupingForm', account: 'demo.teacher',
+    open: async (app) => {
+      await openTab(10)(app);
+      await app.getByTestId('group-list').getByTestId('group-create').click();
+      await expect(app.getByTestId('group-form').getByTestId('group-count')).toHaveText('0');
+    },
+  },
+  {
+    screen: 'app.Cgroupingrecipients', account: 'demo.teacher', ready: rowsIn('group-members', 'group-member'),
+    open: async (app) => {
+      await openTab(10)(app);
+      await app.getByTestId('group-list').getByTestId('group-row').first().click();
+    },
+  },
+  { screen: 'app.blog-teacher-list', account: 'demo.teacher', ready: rowsIn('message-teacher-list', 'message-teacher-row') },
 ];
 
 /** Opens a report filter and runs its search (Next), waiting for a found row. */
@@ -300,6 +329,25 @@ async function openFeeDetail(app: Page, invoiceId: string): Promise<void> {
   await feeRows(app);
   await shown(app).getByTestId('invoice-row').filter({ hasText: invoiceId }).click();
   await expect(app.getByTestId('invoice-detail')).toBeVisible();
+}
+
+/** Opens a menu tab from the side menu, so the tab sets its screen's mode. */
+function openTab(tabID: number) {
+  return async (app: Page) => {
+    await openSideMenu(app);
+    await app.getByTestId(`menu-row-${tabID}`).click();
+  };
+}
+
+async function openClass(app: Page): Promise<void> {
+  await openTab(11)(app);
+  await app.getByTestId('class-picker').getByTestId('class-row').nth(1).click();
+}
+
+function rowsIn(screen: string, row: string) {
+  return async (app: Page) => {
+    await expect(app.getByTestId(screen).getByTestId(row).first()).toBeVisible();
+  };
 }
 
 /** Screens with a page of their own that the sweep does not open, and why. */

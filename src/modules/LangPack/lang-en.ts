@@ -362,6 +362,7 @@ export const translations_en: LangTable = {
     unmarkAll: 'Unselect all',
     totalSelected: 'Total selected',
     cgroupNoRecord: 'There is currently no record',
+    cgroupMembersOf: 'Members of',
     studentListSelectRecipientType: "Recipient's type",
     studentListSelectType: 'Choose',
     studentListSelectTypeButton: 'Select',

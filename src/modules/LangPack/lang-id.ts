@@ -362,6 +362,7 @@ export const translations_id: LangTable = {
     unmarkAll: 'Batalkan semua pilihan',
     totalSelected: 'Total dipilih',
     cgroupNoRecord: 'Saat ini belum ada catatan',
+    cgroupMembersOf: 'Anggota',
     studentListSelectRecipientType: 'Jenis penerima',
     studentListSelectType: 'Pilih',
     studentListSelectTypeButton: 'Pilih',

@@ -130,11 +130,11 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.teacherList', '/teacherList', () => import('../../TeachersList/teacherListC.vue')),
   // Cgrouping
   screen('app.Cgrouping', '/Cgrouping', () => import('../../Cgrouping/CgroupingCtrl.vue')),
-  screen('app.CgroupingForm', '/CgroupingForm'),
-  screen('app.Cgroupingrecipients', '/Cgroupingrecipients/:name'),
+  screen('app.CgroupingForm', '/CgroupingForm', () => import('../../Cgrouping/CgroupingFormCtrl.vue')),
+  screen('app.Cgroupingrecipients', '/Cgroupingrecipients/:name', () => import('../../Cgrouping/CgroupingrecipientsCtrl.vue')),
   // SchMessage
   screen('app.blogTabC-main', '/blogTabC-main', messageBoardTabs, messageBoardScreens),
-  screen('app.blog-teacher-list', '/blog-teacher-list'),
+  screen('app.blog-teacher-list', '/blog-teacher-list', () => import('../../SchMessage/MsgBlogTeacherList.vue')),
   // StaffAttn
   screen('app.staffAttn', '/staffAttn'),
   screen('app.map', '/map'),
