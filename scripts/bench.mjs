@@ -9,6 +9,8 @@
 // its ratio to the blank page. The fee screens are then measured against
 // themselves: a long list against a short one, a long document against a
 // short one.
+// The student picker's figures (benchPicker.mjs) compare its 400-student
+// class with a small one.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -17,6 +19,7 @@ import { tsImport } from 'tsx/esm/api';
 import { chromium } from 'playwright-core';
 import { run } from './run.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { measurePicker, pickerCases } from './benchPicker.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench/.out');
@@ -275,6 +278,21 @@ try {
       results.fees[`${rate}x: ${pair.label}`] = { big: median(big), small: median(small), goal: pair.goal };
     }
   }
+  for (const rate of rates) {
+    const samples = Object.fromEntries(pickerCases.map((c) => [c.key, []]));
+    for (let i = 0; i < runs; i += 1) {
+      for (const pickerCase of pickerCases) {
+        samples[pickerCase.key].push(await measurePicker({ openPage, waitShown, origin: appServer.origin, user: DEMO_USER, password: DEMO_PASSWORD }, rate, pickerCase));
+      }
+      process.stdout.write(`  ${rate}x picker run ${i + 1}/${runs}\r`);
+    }
+    results.rates[rate].picker = Object.fromEntries(
+      pickerCases.map((c) => [
+        c.key,
+        Object.fromEntries(['openMs', 'selectAllMs', 'filterMs', 'rowElements'].map((k) => [k, median(samples[c.key].map((s) => s[k]))])),
+      ]),
+    );
+  }
 } finally {
   await browser.close();
   await appServer.close();
@@ -301,6 +319,12 @@ for (const rate of rates) {
   row(`${rate}x: JS loaded until first screen, gzip`, kb(a.loadedJsGzip), kb(b.loadedJsGzip), 'KB');
   row(`${rate}x: navigation to app.main shown`, a.firstScreenMs, b.firstScreenMs, 'ms', true);
   for (const step of app.taps) row(`${rate}x: ${step.label} (blank: ${blank.taps[0].label})`, a.tapMs[step.key], b.tapMs.next, 'ms');
+  // The picker rows: the 400-student class in the app column, the small class in the blank column.
+  const { large, small } = results.rates[rate].picker;
+  row(`${rate}x: student picker mode 6, tap on class to first rows (400+120 people; small: 21+120)`, large.openMs, small.openMs, 'ms', true);
+  row(`${rate}x: student picker at list end, "Select all" until repainted`, large.selectAllMs, small.selectAllMs, 'ms', true);
+  row(`${rate}x: student picker at list end, filter keystroke until repainted`, large.filterMs, small.filterMs, 'ms', true);
+  row(`${rate}x: student picker at list end, row elements in the page`, large.rowElements, small.rowElements, 'rows');
 }
 
 for (const [label, figure] of Object.entries(results.fees ?? {})) {
