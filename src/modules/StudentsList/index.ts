@@ -6,6 +6,8 @@ export {
 } from './directoryApi';
 export { filterByName, chooserOptions, type ChooserKind } from './pickerRules';
 export { chooseRecipientType } from './recipientTypeChooser';
+export { useTicks, type Ticks } from './useTicks';
+export { releasingRefresh } from './refresher';
 export type {
   Id, ClassEntry, ParentEntry, StudentEntry, TeacherEntry, CombinedUser, GroupPick, PickedRecord, RecipientType,
   SearchRecord, RecipientContact,
