@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
+import { loadersGone, watchPopups } from './a11y-helpers';
 import { expectHome, openSignInAfterStart, useFakePhone } from './signin-helpers';
 
 // The shell walked with the keyboard alone: every stop shows where the focus
@@ -63,14 +64,21 @@ async function expectFocusOn(app: Page, id: string): Promise<void> {
 
 test.beforeEach(async ({ app }) => {
   await useFakePhone(app);
+  await watchPopups(app);
 });
 
 test('signs in, reaches every menu row and closes menu, bell and notification with the focus shown and returned', async ({ app, standIn }) => {
   await openSignInAfterStart(app, standIn);
+  // Start-up looks for a remembered sign-in behind its loading overlay, which takes the keys while it is up.
+  await loadersGone(app, 1);
   await tabTo(app, 'login-user');
   await app.keyboard.type('demo.switcher');
+  await expect(app.getByTestId('login-user').locator('input')).toHaveValue('demo.switcher');
   await tabTo(app, 'login-password');
   await app.keyboard.type('DemoSwitch1');
+  await expect(app.getByTestId('login-password').locator('input')).toHaveValue('DemoSwitch1');
+  // The form sends once both fields have been read.
+  await expect(app.getByTestId('login-submit')).not.toHaveClass(/button-disabled/);
   await app.keyboard.press('Enter');
   await expectHome(app);
   // The sign-in overlay takes the focus while it shows.
