@@ -20,6 +20,7 @@ import { chromium } from 'playwright-core';
 import { run } from './run.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { measurePicker, pickerCases } from './benchPicker.mjs';
+import { formsPairs, seedForms } from './benchForms.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench/.out');
@@ -72,7 +73,9 @@ function initialScripts(dir) {
 // ---- browser runs -------------------------------------------------------
 
 const { startStandIn } = await tsImport('../stand-in/server.ts', import.meta.url);
-const appServer = await startStandIn({ port: 0, staticDir: appDir });
+// Control is on so that feature figures can seed their data.
+const appServer = await startStandIn({ port: 0, staticDir: appDir, control: true });
+await seedForms(appServer.origin);
 const blankServer = await startStandIn({ port: 0, staticDir: blankDir });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
@@ -293,6 +296,25 @@ try {
       ]),
     );
   }
+  // Feature figures: a big case against a small one of the same screen, alternated within each run.
+  results.pairs = {};
+  for (const rate of rates) {
+    const samples = Object.fromEntries(formsPairs.map((pair) => [pair.key, { big: [], small: [] }]));
+    for (let i = 0; i < runs; i += 1) {
+      for (const pair of formsPairs) {
+        for (const side of ['big', 'small']) {
+          const { context, page } = await openPage(rate);
+          try {
+            samples[pair.key][side].push(await pair[side](page, appServer.origin, { waitShown }));
+          } finally {
+            await context.close();
+          }
+        }
+      }
+      process.stdout.write(`  ${rate}x feature run ${i + 1}/${runs}\r`);
+    }
+    results.pairs[rate] = Object.fromEntries(formsPairs.map((pair) => [pair.key, { big: median(samples[pair.key].big), small: median(samples[pair.key].small) }]));
+  }
 } finally {
   await browser.close();
   await appServer.close();
@@ -330,6 +352,13 @@ for (const rate of rates) {
 for (const [label, figure] of Object.entries(results.fees ?? {})) {
   const r = ratio(figure.big, figure.small);
   rows.push({ label: `${label} (second column: the smaller)`, app: fmt(figure.big, 'ms'), blank: fmt(figure.small, 'ms'), ratio: r === undefined ? 'n/a' : `${r.toFixed(2)}x`, goal: r === undefined ? '' : r <= figure.goal ? 'met' : `missed (goal ${figure.goal}x)` });
+}
+for (const rate of rates) {
+  for (const pair of formsPairs) {
+    const { big, small } = results.pairs[rate][pair.key];
+    const r = ratio(big, small);
+    rows.push({ label: `${rate}x: ${pair.label}`, app: fmt(big, 'ms'), blank: fmt(small, 'ms'), ratio: r === undefined ? 'n/a' : `${r.toFixed(2)}x`, goal: r === undefined ? '' : r <= pair.goal ? 'met' : `missed (goal ${pair.goal}x)` });
+  }
 }
 
 const widths = ['label', 'app', 'blank', 'ratio', 'goal'].map((k) => Math.max(k.length, ...rows.map((r) => r[k].length)));

@@ -1,5 +1,6 @@
 import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { fileURLToPath } from 'node:url';
 import { handleApi, type ApiDeps } from './api';
 import { systemClock, type Clock } from './clock';
 import { ForcedAnswers } from './control/forced';
@@ -17,6 +18,9 @@ import { serveStatic } from './staticFiles';
 import { serveFile } from './files';
 import { handleUpload, resetUploads, UPLOAD_PATH } from './uploads';
 import { TokenStore } from './tokens';
+import { findUpload } from './resources/Forms/formFiles';
+
+const attachmentFilesDir = fileURLToPath(new URL('./formFiles', import.meta.url));
 
 export interface StandInOptions {
   /** 0 picks a free port. */
@@ -91,6 +95,16 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       if (control) log.add({ kind: 'endpoint-file', method: 'get', path: pathname, action: '', rest: [], country, fields: {}, encrypted: 0, time: clock.now() });
       res.setHeader('Cache-Control', 'no-store');
       return send(res, 200, endpointFileText(country, origin), 'application/json; charset=utf-8');
+    }
+    // Attachment files that demo records point at, as a content server serves them.
+    if (pathname.startsWith('/files/forms/') && (method === 'GET' || method === 'HEAD')) {
+      res.setHeader('X-Content-Type-Options', 'nosniff');
+      const [, id, name] = /^\/files\/forms\/uploads\/([a-f0-9]+)\/([^/]+)$/.exec(pathname) ?? [];
+      if (id && name) {
+        const upload = findUpload(db, id, name);
+        return upload ? send(res, 200, upload.body, upload.type) : send(res, 404, 'not found', 'text/plain; charset=utf-8');
+      }
+      return serveStatic(res, attachmentFilesDir, pathname.slice('/files/forms'.length), method === 'HEAD');
     }
     if (pathname.startsWith('/files/') && method === 'GET' && serveFile(res, pathname, db)) return;
     if (opts.staticDir && (method === 'GET' || method === 'HEAD')) return serveStatic(res, opts.staticDir, pathname, method === 'HEAD');

@@ -120,8 +120,8 @@ describe('help texts, portal link, message and form for push notices', () => {
   });
 
   it('answers one form by the id in its address, and none for an unknown id', async () => {
-    const token = await stand.client.token();
-    const found = await stand.client.call({ path: 'Forms/703/?p=1|1', token, fields: { parentOfChild: '' } });
+    const { token } = await stand.signIn('demo.parent', 'DemoParent1');
+    const found = await stand.client.call({ path: 'Forms/703/?p=1|1', token, fields: { parentOfChild: '1003' } });
     expect(found.body).toMatchObject({ reqstatus: 1, forms: { forms: [{ formID: 703, formType: 2, formStatus: 'Pending Submission' }] } });
     const missing = await stand.client.call({ path: 'Forms/999/?p=1|1', token });
     expect(missing.body).toMatchObject({ reqstatus: 1, forms: { forms: [] } });

@@ -4,6 +4,7 @@ import { builtScreenNames, screenPath } from '../../src/modules/Base/app/screens
 import { test, expect, type StandInControl } from './fixtures';
 import { brokenWords, clippedTexts, doubleRootText, loadersGone, seriousViolations, topHeadings, watchPopups } from './a11y-helpers';
 import { openAfterStart, openSideMenu, shown, signInAfterStart, useFakePhone } from './signin-helpers';
+import { formRows, openFormRow } from './forms-helpers';
 
 /*
  * The accessibility sweep: every screen that has a page of its own, at a
@@ -46,6 +47,30 @@ interface SweepRow {
 
 const helpText = (page: string) => async (app: Page) => {
   await expect(app.getByTestId(`help-${page}`).getByTestId('help-text')).not.toBeEmpty();
+};
+
+const shows = (testId: string) => async (app: Page) => void (await expect(shown(app).getByTestId(testId)).toBeVisible());
+
+async function openFormsTile(app: Page): Promise<void> {
+  await app.getByTestId('home-tile-18').click();
+  await expect(app).toHaveURL(/\/forms$/);
+  await expect(app.locator('ion-loading')).toHaveCount(0);
+}
+
+/** Opens the forms list and then one form of it. */
+const fromFormsList = (id: number) => async (app: Page) => {
+  await openFormsTile(app);
+  await openFormRow(app, id);
+  await expect(app.locator('ion-loading')).toHaveCount(0);
+};
+
+/** Opens the forms list and begins a form of that kind from the compose popup. */
+const composeForm = (kind: string) => async (app: Page) => {
+  await openFormsTile(app);
+  await shown(app).getByTestId('forms-compose').click();
+  await app.locator('ion-alert .alert-radio-button', { hasText: kind }).click();
+  await app.locator('ion-alert').getByRole('button', { name: 'Create' }).click();
+  await expect(app.locator('ion-alert')).toHaveCount(0);
 };
 
 const sweep: SweepRow[] = [
@@ -252,6 +277,62 @@ const sweep: SweepRow[] = [
     },
   },
   { screen: 'app.blog-teacher-list', account: 'demo.teacher', ready: rowsIn('message-teacher-list', 'message-teacher-row') },
+  // Forms: each screen is reached from the list, which hands it its form.
+  { screen: 'app.forms', account: 'demo.parent', open: openFormsTile, ready: async (app) => void (await expect(formRows(app)).toHaveCount(5)) },
+  { screen: 'app.consentFormDetails', account: 'demo.parent', open: fromFormsList(701), ready: shows('consent-title') },
+  {
+    screen: 'app.sign', account: 'demo.parent', ready: shows('sign-pad'),
+    open: async (app) => {
+      await fromFormsList(701)(app);
+      await shown(app).getByTestId('consent-ack').click();
+      await shown(app).getByTestId('consent-submit').click();
+    },
+  },
+  {
+    screen: 'app.consentFormReport', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('report-tile-all')).toContainText('6')),
+    open: async (app) => {
+      await fromFormsList(713)(app);
+      await shown(app).getByTestId('consent-report').click();
+    },
+  },
+  { screen: 'app.travelDeclar', account: 'demo.parent', open: fromFormsList(703), ready: shows('travel-title') },
+  {
+    screen: 'app.travelDeclar', part: 'country modal', account: 'demo.parent', scope: '[data-testid="country-modal"]',
+    open: async (app) => {
+      await fromFormsList(703)(app);
+      await shown(app).getByTestId('travel-add').click();
+      await app.getByTestId('country-is').click();
+      await expect(app.getByTestId('country-option')).toHaveCount(5);
+    },
+  },
+  {
+    screen: 'app.consentFormReport', part: 'recipients', account: 'demo.teacher', scope: '[data-testid="report-modal"]',
+    open: async (app) => {
+      await fromFormsList(713)(app);
+      await shown(app).getByTestId('consent-report').click();
+      await expect(shown(app).getByTestId('report-tile-all')).toContainText('6');
+      await shown(app).getByTestId('report-tile-all').click();
+      await expect(app.getByTestId('report-modal-row')).toHaveCount(6);
+    },
+  },
+  { screen: 'app.polling', account: 'demo.parent', open: fromFormsList(704), ready: shows('poll-chart') },
+  { screen: 'app.formCreate', account: 'demo.teacher', open: composeForm('Form/Letter'), ready: shows('create-title') },
+  { screen: 'app.travelDeclarCreate', account: 'demo.teacher', open: composeForm('Travel declaration'), ready: shows('create-title') },
+  { screen: 'app.pollingCreate', account: 'demo.teacher', open: composeForm('Polling'), ready: shows('create-title') },
+  {
+    screen: 'app.formuploadPic', account: 'demo.teacher', ready: shows('pick-pictures'),
+    open: async (app) => {
+      await composeForm('Form/Letter')(app);
+      await shown(app).getByTestId('create-add-picture').click();
+    },
+  },
+  {
+    screen: 'app.fattachment', account: 'demo.parent', ready: async (app) => void (await expect(shown(app).getByTestId('attachment-picture')).toHaveCount(2)),
+    open: async (app) => {
+      await fromFormsList(701)(app);
+      await shown(app).getByTestId('consent-attachment').click();
+    },
+  },
 ];
 
 /** Opens a report filter and runs its search (Next), waiting for a found row. */

@@ -1,1 +1,6 @@
-export { FormS, type FormId } from './formService';
+export { FormS, type FormId, type FormKind, type FormEntry, type FormOption } from './formService';
+export { formTarget, openFormRecord } from './openRule';
+export { FormcameraSe, type AttachmentItem, type AttachmentCaller, type DocumentRecord } from './attachmentService';
+export { getRoundedTime } from './roundedTime';
+export { default as CountryModal } from './country.vue';
+export type { TravelCountry } from './formRules';

@@ -5,3 +5,5 @@ export { Camera, CAMERA_SOURCE, createCameraS, type GetPictureOptions } from './
 export { fullPage, bodyOfPage } from './editor/fullPage';
 export type { EditorOptions } from './editor/extensions';
 export { RichTextEditor, MessageBody } from './lazyParts';
+export { uploadFile, uploadToken, documentUploadAddress, type UploadOutcome } from './editor/editorUpload';
+export { sizeInMb, tooLarge } from './sendMessage';

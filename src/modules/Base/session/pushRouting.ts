@@ -1,5 +1,5 @@
 import { isRecord, isSuccess, pathSegment, type ApiResult } from '@/lib/orv/remote';
-import { FormS } from '@/modules/Forms/formService';
+import { openFormRecord, type FormRecordLike as FormRow } from '@/modules/Forms/openRule';
 import { MainS } from '@/modules/Base/services/mainService';
 import { translate } from '@/modules/LangPack/lookup';
 import { MsgBlog_static_Details, MsgBlog_static_MainList, useMessageBoard } from '@/modules/SchMessage/boardState';
@@ -58,24 +58,6 @@ async function openMessage(notice: PushNotice): Promise<boolean> {
   return true;
 }
 
-interface FormRow {
-  formID?: unknown;
-  formType?: unknown;
-  formStatus?: unknown;
-  formName?: unknown;
-}
-
-/** The screen a form opens, and its read-only flag where the form sets one. */
-export function formTarget(form: FormRow): { screen: string; preview?: boolean } | undefined {
-  const type = Number(form.formType);
-  const status = form.formStatus;
-  if (type === 1 && status === 'Pending Submission') return { screen: 'app.consentFormDetails', preview: false };
-  if (type === 1 && (status === 'Expired' || status === 'Submitted')) return { screen: 'app.consentFormDetails', preview: true };
-  if (type === 2 && status === 'Pending Submission') return { screen: 'app.travelDeclar' };
-  if (type === 3 && status === 'Pending Submission') return { screen: 'app.polling' };
-  return undefined;
-}
-
 function firstForm(result: ApiResult): FormRow | undefined {
   const list = isRecord(result.forms) ? result.forms.forms : undefined;
   return Array.isArray(list) && isRecord(list[0]) ? (list[0] as FormRow) : undefined;
@@ -92,15 +74,12 @@ async function openForm(notice: PushNotice): Promise<boolean> {
   });
   deps.hideOverlay();
   const form = isSuccess(result) ? firstForm(result) : undefined;
-  const target = form && formTarget(form);
-  if (!form || !target) {
+  const screen = form && openFormRecord(form);
+  if (!form || !screen) {
     if (!form) console.warn('The form of the opened notice could not be loaded.');
     return false;
   }
-  FormS.setFormID(form.formID as string | number);
-  FormS.setFormTitle(String(form.formName ?? ''));
-  if (target.preview !== undefined) FormS.setPreviewForm(target.preview);
-  openOrHome(target.screen);
+  openOrHome(screen);
   return true;
 }
 
