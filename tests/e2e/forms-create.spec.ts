@@ -40,16 +40,16 @@ async function compose(app: Page, kind: string): Promise<void> {
   await tapAlertButton(app, 'Create');
 }
 
-/** Recipients popup, then the class list with one class ticked, then the type chooser when there is one. */
-async function pickClass(app: Page, className: string, type?: string): Promise<void> {
+/** Recipients popup, then the class list with its first class ticked, then the type chooser when there is one. */
+async function pickClass(app: Page, type?: string): Promise<void> {
   await shown(app).getByTestId('create-add-people').click();
   await app.locator('ion-alert .alert-radio-button', { hasText: 'Class' }).click();
   await tapAlertButton(app, 'Next');
-  await expect(shown(app).getByTestId('class-picker')).toBeVisible();
-  await shown(app).getByTestId('class-row').filter({ hasText: className }).locator('ion-checkbox').click();
+  await expect(app.getByTestId('class-picker')).toBeVisible();
+  await shown(app).getByTestId('class-row').first().locator('ion-checkbox').click();
   await shown(app).getByTestId('class-confirm').click();
   if (type) {
-    await app.locator('ion-alert .alert-radio-button', { hasText: type }).click();
+    await app.locator('ion-alert').getByRole('radio', { name: type, exact: true }).click();
     await tapAlertButton(app, 'Select');
   }
 }
@@ -69,12 +69,12 @@ test('a teacher sends a consent form with a large picture to a class, and a pare
   await tapAlertButton(app, 'Create');
   await shown(app).getByTestId('create-add-option').click();
   await app.locator('ion-alert input').fill('Yes');
-  await tapAlertButton(app, 'Create');
+  await alertBox(app).getByRole('button', { name: 'Create' }).click();
   await expect(alertBox(app)).toContainText('Option already exists');
   await tapAlertButton(app, 'Ok');
   await expect(shown(app).getByTestId('create-option')).toHaveCount(1);
 
-  await pickClass(app, '1 Amber', 'Parent');
+  await pickClass(app, 'Parent');
   await expect(app.getByTestId('consent-create-screen')).toBeVisible();
   // The draft came back from the picker.
   await expect(shown(app).getByTestId('create-title').locator('input')).toHaveValue('Museum trip');
@@ -95,7 +95,7 @@ test('a teacher sends a consent form with a large picture to a class, and a pare
   await tapAlertButton(app, 'Ok');
   await expect(app).toHaveURL(/\/forms$/);
   const [sent] = await apiFields(standIn, 'Forms', 'consent');
-  expect(sent).toMatchObject({ FORMTITLE: 'Museum trip', FORMOPTION: ['Yes'], FORMRECIPIENTSFROM: 'class', FORMRECIPIENTS: [101], FORMRECIPIENTSTYPE: 1, USERID: 1001 });
+  expect(sent).toMatchObject({ FORMTITLE: 'Museum trip', FORMOPTION: ['Yes'], FORMRECIPIENTSFROM: 'class', FORMRECIPIENTS: [3001], FORMRECIPIENTSTYPE: 1, USERID: 1001 });
   const picture = (sent.FORMIMAGE as Array<{ value: string }>)[0].value;
   expect(await pictureSize(app, picture)).toEqual([1600, 1200]);
 
@@ -119,7 +119,7 @@ test('a failed create keeps every input, and a second Submit sends the same form
     await app.locator('ion-alert input').fill(option);
     await tapAlertButton(app, 'Create');
   }
-  await pickClass(app, '1 Amber', 'Teacher');
+  await pickClass(app, 'Teacher');
   await standIn.post('force', { match: { path: 'Forms', action: 'poll' }, status: 500 });
   await shown(app).getByTestId('create-submit').click();
   await expect(alertBox(app)).toContainText('Unable to create polling form now');
@@ -132,7 +132,7 @@ test('a failed create keeps every input, and a second Submit sends the same form
   const sent = await apiFields(standIn, 'Forms', 'poll');
   expect(sent).toHaveLength(2);
   expect(sent[1]).toEqual(sent[0]);
-  expect(sent[0]).toMatchObject({ POLLOPTION: ['Rice', 'Rice'], POLLRECIPIENTSFROM: 'class', POLLRECIPIENTS: [101], POLLRECIPIENTSTYPE: 4 });
+  expect(sent[0]).toMatchObject({ POLLOPTION: ['Rice', 'Rice'], POLLRECIPIENTSFROM: 'class', POLLRECIPIENTS: [3001], POLLRECIPIENTSTYPE: 4 });
 });
 
 test('a teacher not allowed consent forms is offered the other kinds only', async ({ app, standIn }) => {

@@ -9,13 +9,10 @@ import { forms, people, serverDate, viewerOf, type FormRecord } from './store';
 // school who may create that kind; the recipients are expanded by kind
 // (students, a class's students, a group's members) so they find the form.
 
-interface ClassRow {
-  classId: number;
-  schoolCode: string;
-}
 interface StudentRow {
   studentID: number;
   classId: number;
+  schoolCode: string;
 }
 interface GroupRow {
   groupID: number;
@@ -29,9 +26,8 @@ const whole = (value: FieldValue) => Number.parseInt(String(value), 10);
 function expand(ctx: HandlerContext, school: string, from: string, ids: number[]): number[] {
   const db = ctx.db;
   if (from === 'class') {
-    const classes = db.list<ClassRow>('classes').filter((c) => c.schoolCode === school && ids.includes(c.classId)).map((c) => c.classId);
-    const students = db.list<StudentRow>('attnStudents').filter((s) => classes.includes(s.classId)).map((s) => s.studentID);
-    const demo = people(db).filter((p) => p.classId !== undefined && classes.includes(p.classId)).map((p) => p.userID);
+    const students = db.list<StudentRow>('attnStudents').filter((s) => s.schoolCode === school && ids.includes(s.classId)).map((s) => s.studentID);
+    const demo = people(db).filter((p) => p.classId !== undefined && ids.includes(p.classId)).map((p) => p.userID);
     return [...new Set([...demo, ...students])];
   }
   if (from === 'group') {
