@@ -142,3 +142,38 @@ test('a teacher not allowed consent forms is offered the other kinds only', asyn
   await tapAlertButton(app, 'Cancel');
   await expect(app).toHaveURL(/\/forms$/);
 });
+
+test('a travel declaration goes to picked students, with its notification time on the half hour', async ({ app, standIn }) => {
+  test.skip(!pickerBuilt, 'the class picker is still a placeholder page');
+  await openForms(app, standIn, 'demo.teacher', 'DemoTeacher1');
+  await compose(app, 'Travel declaration');
+  await expect(app.getByTestId('travel-create-screen')).toBeVisible();
+  await shown(app).getByTestId('create-title').locator('input').fill('Holiday travel');
+  await shown(app).getByTestId('create-desc').locator('textarea').fill('Declare every trip');
+  // No options and no attachments on a travel declaration.
+  await expect(shown(app).getByTestId('create-add-option')).toHaveCount(0);
+  await expect(shown(app).getByTestId('create-add-picture')).toHaveCount(0);
+
+  await shown(app).getByTestId('create-add-people').click();
+  await expect(app.locator('ion-alert .alert-radio-button')).toHaveText(['Student list', 'Class']);
+  await tapAlertButton(app, 'Next');
+  await app.getByTestId('class-picker').getByTestId('class-row').first().click();
+  const students = app.getByTestId('student-picker').getByTestId('student-row');
+  await students.nth(0).locator('ion-checkbox').click();
+  await students.nth(1).locator('ion-checkbox').click();
+  await app.getByTestId('student-picker').getByTestId('student-confirm').click();
+  await expect(app.getByTestId('travel-create-screen')).toBeVisible();
+  await expect(shown(app).getByTestId('create-recipients')).toHaveText('Recipients: 2');
+  await expect(shown(app).getByTestId('create-title').locator('input')).toHaveValue('Holiday travel');
+
+  await shown(app).getByTestId('create-submit').click();
+  await expect(alertBox(app)).toContainText('Travel declaration form created successfully.');
+  await tapAlertButton(app, 'Ok');
+  await expect(app).toHaveURL(/\/forms$/);
+  const [sent] = await apiFields(standIn, 'Forms', 'travel');
+  expect(sent).toMatchObject({ TRAVELTITLE: 'Holiday travel', TRAVELRECIPIENTSFROM: 'student', USERID: 1001 });
+  expect(sent.TRAVELRECIPIENTS as number[]).toHaveLength(2);
+  expect(String(sent.TRAVELSENDTIME)).toMatch(/^\d{2}:(00|30):00$/);
+  expect(sent.TRAVELSENDDATE).toBe(sent.TRAVELSTARTDATE);
+  expect(Object.keys(sent).some((k) => /TYPE|OPTION|IMAGE/.test(k))).toBe(false);
+});
