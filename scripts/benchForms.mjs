@@ -83,3 +83,104 @@ export const formsPairs = [
   { key: 'reportModal', label: 'all-recipients modal: 1,200 recipients (40)', goal: 1.3, big: reportOf(98001, 'modal'), small: reportOf(98002, 'modal') },
   { key: 'pollScreen', label: 'poll screen with its chart (travel declaration screen)', goal: 1.5, big: answerScreen(704, '[data-testid="poll-chart"] canvas'), small: answerScreen(703, '[data-testid="travel-title"]') },
 ];
+
+// ---- attachments: the app's own work against the bare browser doing the same ----
+
+/** A 4000 by 3000 JPEG drawn in the page. */
+async function bigJpeg(page) {
+  const data = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 4000;
+    canvas.height = 3000;
+    const context = canvas.getContext('2d');
+    const gradient = context.createLinearGradient(0, 0, 4000, 3000);
+    gradient.addColorStop(0, '#2a7');
+    gradient.addColorStop(1, '#a27');
+    context.fillStyle = gradient;
+    context.fillRect(0, 0, 4000, 3000);
+    return canvas.toDataURL('image/jpeg', 0.9).split(',')[1];
+  });
+  return Buffer.from(data, 'base64');
+}
+
+const bigPdf = () => Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(16 * 1024 * 1024 - 9, 0x20)]);
+
+async function openPicking(page, origin) {
+  await signIn(page, origin, TEACHER);
+  await openList(page);
+  await page.locator('[data-testid="forms-compose"]').click();
+  await page.locator('ion-alert').getByRole('button', { name: 'Create' }).click();
+  await page.locator('[data-testid="create-add-picture"]').click();
+  await page.locator('[data-testid="pick-screen"]').waitFor({ state: 'visible' });
+}
+
+async function shrinkInApp(page, origin) {
+  const file = await bigJpeg(page);
+  await openPicking(page, origin);
+  await page.locator('[data-testid="pick-add-picture"]').click();
+  const input = page.locator('[data-testid="attachment-picture-input"]');
+  await input.waitFor({ state: 'attached' });
+  const started = await page.evaluate(() => performance.now());
+  await input.setInputFiles({ name: 'big.jpg', mimeType: 'image/jpeg', buffer: file });
+  const handle = await page.waitForFunction(() => {
+    const img = document.querySelector('[data-testid="attachment-preview"]');
+    return img && img.getAttribute('src')?.startsWith('data:image/jpeg') ? performance.now() : false;
+  }, undefined, { polling: 'raf', timeout: 60_000 });
+  return (await handle.jsonValue()) - started;
+}
+
+async function shrinkBare(page) {
+  const file = await bigJpeg(page);
+  await page.goto('about:blank');
+  return page.evaluate(async (base64) => {
+    const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+    const started = performance.now();
+    const url = await new Promise((resolve) => {
+      const reader = new FileReader();
+      reader.onload = () => resolve(reader.result);
+      reader.readAsDataURL(new Blob([bytes], { type: 'image/jpeg' }));
+    });
+    const img = new Image();
+    await new Promise((resolve) => {
+      img.onload = resolve;
+      img.src = url;
+    });
+    const canvas = document.createElement('canvas');
+    canvas.width = 1600;
+    canvas.height = 1200;
+    canvas.getContext('2d').drawImage(img, 0, 0, 1600, 1200);
+    canvas.toDataURL('image/jpeg', 0.8);
+    return performance.now() - started;
+  }, file.toString('base64'));
+}
+
+async function uploadInApp(page, origin, tools) {
+  await openPicking(page, origin);
+  await page.locator('[data-testid="pick-add-document"]').click();
+  await page.locator('[data-testid="attachment-document-input"]').setInputFiles({ name: 'big.pdf', mimeType: 'application/pdf', buffer: bigPdf() });
+  await page.locator('[data-testid="attachment-queued"]').waitFor({ state: 'visible' });
+  return timeTap(page, tools, '[data-testid="attachment-ok"]', 'ion-alert .popup-text');
+}
+
+async function uploadBare(page, origin) {
+  // A plain fetch of the same file with a fresh server token, from the app's own address.
+  const { tsImport } = await import('tsx/esm/api');
+  const { standInClient } = await tsImport('../stand-in/testing/client.ts', import.meta.url);
+  const token = await standInClient(origin).token();
+  await page.goto(`${origin}/login`);
+  const size = bigPdf().length;
+  return page.evaluate(async ({ token, size }) => {
+    const bytes = new Uint8Array(size).fill(0x20);
+    bytes.set(new TextEncoder().encode('%PDF-1.4\n'));
+    const body = new FormData();
+    body.append('file', new Blob([bytes], { type: 'application/pdf' }), 'big.pdf');
+    const started = performance.now();
+    await (await fetch('/api/sgp/Users/pdfupload/', { method: 'POST', headers: { token }, body })).json();
+    return performance.now() - started;
+  }, { token, size });
+}
+
+formsPairs.push(
+  { key: 'pictureShrink', label: 'shrinking a 4000x3000 JPEG in the picture popup (bare decode, draw and encode)', goal: 1.5, big: shrinkInApp, small: shrinkBare },
+  { key: 'pdfUpload', label: 'uploading a 16 MB PDF from the document popup (plain fetch to the same stand-in)', goal: 1.5, big: uploadInApp, small: uploadBare },
+);
