@@ -42,7 +42,7 @@ const phone = {
 
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   console.log('building the app and the blank page...');
-  await run('vite', ['build', '--mode', 'sgp', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
+  await run('vite', ['build', '--mode', 'sgp', '--outDir', appDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
     env: { VITE_ENDPOINTS_BASE: '/cdn/sgp', VITE_PDF_ENDPOINT: '/api/sgp', VITE_FEATHERS_URL: '/rest/pay/', VITE_FEATHERS_URL2: '/rest/albums/', VITE_ENV: 'live' },
   });
   await run('vite', ['build', '--config', 'bench/blank/vite.config.ts', '--logLevel', 'warn']);
@@ -370,3 +370,29 @@ for (const r of rows) console.log(line(r));
 mkdirSync(out, { recursive: true });
 writeFileSync(join(out, 'results.json'), JSON.stringify({ ...results, rows }, null, 2));
 console.log(`\nfigures also in ${join('bench/.out', 'results.json')}`);
+
+// ---- messaging ----------------------------------------------------------
+
+const { benchMessaging } = await import('./benchMessaging.mjs');
+console.log('\nmeasuring the messaging screens...');
+const messaging = await benchMessaging({ appDir, rates, runs });
+const pairs = [
+  ['search keystroke until repainted, 500 loaded (small: 50)', 'search-large', 'search-small', 1.3],
+  ['scroll to the end, 500 loaded (small: 50)', 'scroll-large', 'scroll-small', 1.3],
+  ['read list of 800 from the tap to its rows (small: 50)', 'readLarge', 'readSmall', 1.3],
+  ['150-reply thread until its first replies (small: 5)', 'threadLarge', 'threadSmall', 1.5],
+  ['tap Comment until the editor takes typing (small: menu tap to the board)', 'editor', 'board', 1.5],
+];
+const messagingRows = [];
+for (const rate of rates) {
+  const f = messaging.figures[rate];
+  for (const [label, large, small, goal] of pairs) {
+    const r = ratio(f[large], f[small]);
+    messagingRows.push({ label: `${rate}x: ${label}`, app: fmt(f[large], 'ms'), blank: fmt(f[small], 'ms'), ratio: r === undefined ? 'n/a' : `${r.toFixed(2)}x`, goal: r === undefined ? '' : r <= goal ? 'met' : `missed (goal ${goal}x)` });
+  }
+}
+messagingRows.push({ label: `editor chunk ${messaging.editorChunk.file}`, app: fmt(kb(messaging.editorChunk.raw), 'KB'), blank: fmt(kb(messaging.editorChunk.gzip), 'KB'), ratio: 'raw / gzip', goal: '' });
+messagingRows.push({ label: 'editor code in the start or board chunks', app: messaging.editorOutsideItsChunk.length ? messaging.editorOutsideItsChunk.join(', ') : 'none', blank: '', ratio: '', goal: messaging.editorOutsideItsChunk.length ? 'missed' : 'met' });
+console.log(line({ label: 'messaging figure', app: 'large', blank: 'small', ratio: 'ratio', goal: 'goal' }));
+for (const r of messagingRows) console.log(line(r));
+writeFileSync(join(out, 'results.json'), JSON.stringify({ ...results, rows, messaging, messagingRows }, null, 2));

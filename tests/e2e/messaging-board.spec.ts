@@ -103,3 +103,12 @@ test('a read list left through the side menu ends its view mode: a new message s
   await tapAlertButton(app, 'Cancel');
   await boardLoaded(app);
 });
+
+test('the read list of 800 recipients shows its first rows with their mixed marks', async ({ app, standIn }) => {
+  await openBoard(app, standIn);
+  await board(app).getByTestId('msg-row-506').getByTestId('msg-row-members').click();
+  const contacts = app.getByTestId('msg-contacts');
+  await expect(contacts.getByTestId('contact-0').getByTestId('contact-read')).toHaveText('Read: (yes)');
+  await expect(contacts.getByTestId('contact-1').getByTestId('contact-read')).toHaveText('Read: (no)');
+  await expect(contacts.getByTestId('contact-7').getByTestId('contact-read')).toHaveCount(0);
+});

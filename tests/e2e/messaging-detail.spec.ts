@@ -116,3 +116,10 @@ test.describe('the thread gallery', () => {
     await expect(app.getByTestId('gallery-empty')).toContainText('There is no image found.');
   });
 });
+
+test('a thread of 150 replies opens at its first replies', async ({ app, standIn }) => {
+  await openBoard(app, standIn);
+  await board(app).getByTestId('msg-search').locator('input').fill('chalet');
+  await board(app).getByTestId('msg-row-507').locator('.row-main').click();
+  await expect(detail(app).getByText('Reply number 1 about the chalet.', { exact: true })).toBeVisible();
+});

@@ -1,0 +1,180 @@
+// The messaging figures of `npm run bench`, each against a small case in the
+// same run (median of BENCH_RUNS runs, 1x and 4x CPU): with 500 messages
+// loaded against 50, a search keystroke until repainted and a scroll to the
+// end; the read list of 800 recipients against 50 from the tap to its rows;
+// the 150-reply thread against a 5-reply one until the first replies show;
+// and the time from tapping Comment until the editor takes typing against
+// the menu tap until the board's first page shows. It also checks in the
+// build manifest that no editor code travels in the start chunk or the
+// board's chunks, and gives the editor chunk's size.
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { tsImport } from 'tsx/esm/api';
+import { chromium } from 'playwright-core';
+import { chromiumArgs, findChromium } from './chromium.mjs';
+
+const DEMO_USER = 'demo.teacher';
+const DEMO_PASSWORD = 'DemoTeacher1';
+const phone = { viewport: { width: 412, height: 915 }, deviceScaleFactor: 2.625, isMobile: true, hasTouch: true };
+
+const median = (values) => {
+  const list = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
+  if (list.length === 0) return undefined;
+  const mid = Math.floor(list.length / 2);
+  return list.length % 2 ? list[mid] : (list[mid - 1] + list[mid]) / 2;
+};
+
+function seedMessages(count, from) {
+  return Array.from({ length: count }, (_, index) => ({
+    msgID: from + index,
+    schoolCode: 'TLX01',
+    msgCode: ['Public', 'Private', 'No Reply'][index % 3],
+    shortmsg: `Bench notice ${index + 1}`,
+    name: 'Nur Aisyah',
+    createdDate: '01-Mar-2024 09:00:00',
+    creatorID: 1007,
+  }));
+}
+
+const recipients = (count) => Array.from({ length: count }, (_, i) => ({ SCHOOL: 'TLX01', ID: 40000 + i, NAME: `Bench ${i}`, TYPE: 'single,parent', CLASS: 'P1A', READ: i % 2 ? '(yes)' : '(no)' }));
+const page = (text) => `<!DOCTYPE html>\n<html>\n<head>\n<title></title>\n</head>\n<body>\n<p>${text}</p>\n</body>\n</html>`;
+const replies = (count) => Array.from({ length: count }, (_, i) => ({ msgSubID: 60000 + i, creatorID: 1002, name: 'Lim Wei Jie', role: 'Parents', studentsName: 'Lim Xin Yi', createdDate: '01-Mar-2024', createdTime: '09:00 AM', longmsg: page(`Bench reply ${i}`), sub: [] }));
+
+/** Chunks of the build manifest reachable from an entry, by static imports. */
+function chunksOf(manifest, key, seen = new Set()) {
+  if (seen.has(key) || !manifest[key]) return seen;
+  seen.add(key);
+  for (const next of manifest[key].imports ?? []) chunksOf(manifest, next, seen);
+  return seen;
+}
+
+export async function benchMessaging({ appDir, rates, runs }) {
+  const manifest = JSON.parse(readFileSync(join(appDir, '.vite/manifest.json'), 'utf8'));
+  const keyOf = (fragment) => Object.keys(manifest).find((key) => key.includes(fragment));
+  const editorKey = keyOf('MsgBlogMainListingsReply.vue');
+  const editorFile = manifest[editorKey].file;
+  const hasEditor = (key) => readFileSync(join(appDir, manifest[key].file), 'utf8').includes('ProseMirror');
+  const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
+  const boardChunks = [...chunksOf(manifest, keyOf('MsgBlogMainListings.vue')), ...chunksOf(manifest, keyOf('MsgBlogMain.vue'))];
+  const editorIn = [...chunksOf(manifest, entry), ...boardChunks].filter(hasEditor).map((key) => manifest[key].file);
+  const editorBody = readFileSync(join(appDir, editorFile));
+
+  const { startStandIn } = await tsImport('../stand-in/server.ts', import.meta.url);
+  const server = await startStandIn({ port: 0, control: true, staticDir: appDir });
+  const control = (name, body) => fetch(`${server.origin}/__control/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) });
+  const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
+
+  async function signedIn(rate) {
+    const context = await browser.newContext(phone);
+    const tab = await context.newPage();
+    const cdp = await context.newCDPSession(tab);
+    await tab.goto(`${server.origin}/login`);
+    await tab.locator('[data-testid="login-user"] input').fill(DEMO_USER);
+    await tab.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
+    await tab.locator('[data-testid="login-submit"]').click();
+    await tab.locator('[data-testid="home-tile-13"]').waitFor({ state: 'visible' });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+    return { context, tab };
+  }
+
+  /** The overlay of the last request has come and gone. */
+  const settled = async (tab) => {
+    await tab.waitForTimeout(0);
+    await tab.waitForFunction(() => !document.querySelector('ion-loading'), undefined, { polling: 100, timeout: 120_000 });
+  };
+  /** Milliseconds from running `act` in the page until `selector` is visible. */
+  async function timed(tab, act, selector) {
+    await settled(tab);
+    const start = await tab.evaluate(() => performance.now());
+    await act();
+    await tab.locator(selector).first().waitFor({ state: 'visible', timeout: 120_000 });
+    const end = await tab.evaluate(() => performance.now());
+    await settled(tab);
+    return end - start;
+  }
+  /** Taps "Load more" until at least `wanted` rows are loaded (or all are). */
+  async function loadUntil(tab, wanted) {
+    const more = tab.locator('[data-testid="msg-load-more"]');
+    let total;
+    for (;;) {
+      if ((await more.count()) === 0) return;
+      const text = await more.textContent();
+      const left = Number(/\((\d+)\)/.exec(text)?.[1] ?? 0);
+      total ??= left + 10;
+      if (total - left >= wanted) return;
+      await more.click();
+      await tab.waitForFunction((before) => document.querySelector('[data-testid="msg-load-more"]')?.textContent !== before, text);
+    }
+  }
+  const keystroke = (tab) =>
+    tab.evaluate(async () => {
+      const input = document.querySelector('[data-testid="msg-search"] input');
+      const start = performance.now();
+      input.value = 'notice 1';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return performance.now() - start;
+    });
+  const scrollToEnd = (tab) =>
+    tab.evaluate(async () => {
+      const content = document.querySelector('[data-testid="msg-board"] ion-content');
+      const start = performance.now();
+      await content.scrollToBottom(0);
+      await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      return performance.now() - start;
+    });
+
+  const figures = {};
+  try {
+    for (const rate of rates) {
+      const samples = {};
+      const add = (key, value) => (samples[key] ??= []).push(value);
+      for (let run = 0; run < runs; run += 1) {
+        await control('reset', {});
+        for (const message of seedMessages(460, 3000)) await control('message', message);
+        await control('message', { msgID: 2900, schoolCode: 'TLX01', shortmsg: 'Bench small read list', creatorID: 1001, contacts: recipients(50) });
+        await control('message', { msgID: 2901, schoolCode: 'TLX01', shortmsg: 'Bench small thread', creatorID: 1001, msgCode: 'Public', replies: replies(5) });
+        await control('message', { msgID: 2902, schoolCode: 'TLX01', shortmsg: 'Bench long thread', creatorID: 1001, msgCode: 'Public', replies: replies(150) });
+        await control('message', { msgID: 2903, schoolCode: 'TLX01', shortmsg: 'Bench long read list', creatorID: 1001, contacts: recipients(800) });
+        const { context, tab } = await signedIn(rate);
+        try {
+          add('board', await timed(tab, () => tab.locator('[data-testid="home-tile-13"]').click(), '[data-testid="msg-board"] .message-row'));
+          await settled(tab);
+          add('readSmall', await timed(tab, () => tab.locator('[data-testid="msg-row-2900"] [data-testid="msg-row-members"]').click(), '[data-testid="contact-0"]'));
+          await tab.locator('[data-testid="msg-tab-close"]').click();
+          await settled(tab);
+          for (const [key, id] of [['threadSmall', 2901], ['threadLarge', 2902]]) {
+            add(key, await timed(tab, () => tab.locator(`[data-testid="msg-row-${id}"] .row-main`).click(), '[data-testid^="reply-"]'));
+            await settled(tab);
+            if (key === 'threadLarge') add('editor', await timed(tab, () => tab.locator('[data-testid="msg-tab-comment"]').click(), '[data-testid="editor-area"][contenteditable="true"]'));
+            await tab.locator(key === 'threadLarge' ? '[data-testid="msg-tab-cancel"]' : '[data-testid="msg-tab-back"]').click();
+            if (key === 'threadLarge') await tab.locator('[data-testid="msg-tab-back"]').click();
+            await settled(tab);
+          }
+          add('readLarge', await timed(tab, () => tab.locator('[data-testid="msg-row-2903"] [data-testid="msg-row-members"]').click(), '[data-testid="contact-0"]'));
+          await tab.locator('[data-testid="msg-tab-close"]').click();
+          await settled(tab);
+          for (const [key, wanted] of [['small', 50], ['large', 500]]) {
+            await loadUntil(tab, wanted);
+            add(`search-${key}`, await keystroke(tab));
+            await tab.locator('[data-testid="msg-search"] input').fill('');
+            add(`scroll-${key}`, await scrollToEnd(tab));
+          }
+        } finally {
+          await context.close();
+        }
+      }
+      figures[rate] = Object.fromEntries(Object.entries(samples).map(([key, values]) => [key, median(values)]));
+    }
+  } finally {
+    await browser.close();
+    await server.close();
+  }
+
+  return {
+    figures,
+    editorChunk: { file: editorFile, raw: editorBody.length, gzip: gzipSync(editorBody, { level: 9 }).length },
+    editorOutsideItsChunk: editorIn,
+  };
+}
