@@ -285,7 +285,12 @@ try {
     const samples = Object.fromEntries(pickerCases.map((c) => [c.key, []]));
     for (let i = 0; i < runs; i += 1) {
       for (const pickerCase of pickerCases) {
-        samples[pickerCase.key].push(await measurePicker({ openPage, waitShown, origin: appServer.origin, user: DEMO_USER, password: DEMO_PASSWORD }, rate, pickerCase));
+        try {
+          samples[pickerCase.key].push(await measurePicker({ openPage, waitShown, origin: appServer.origin, user: DEMO_USER, password: DEMO_PASSWORD }, rate, pickerCase));
+        } catch (error) {
+          // One stuck sample (a tap lost on a loaded machine) leaves the others' median.
+          console.warn(`\n  ${rate}x picker, ${pickerCase.className}: sample dropped: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+        }
       }
       process.stdout.write(`  ${rate}x picker run ${i + 1}/${runs}\r`);
     }

@@ -52,6 +52,8 @@ export async function measurePicker({ openPage, waitShown, origin, user, passwor
     const classes = page.locator('[data-testid="class-picker"]');
     await classes.locator('[data-testid="class-search-text"] input').fill(pickerCase.className);
     await classes.locator('[data-testid="class-search"]').tap();
+    // The search leaves the one class; its row stands still once the list has settled.
+    await page.waitForFunction(() => document.querySelectorAll('[data-testid="class-picker"] [data-testid="class-row"]').length === 1, null, { polling: 'raf' });
     const row = classes.locator('[data-testid="class-row"]').filter({ hasText: pickerCase.className }).first();
     await row.waitFor({ state: 'visible' });
     await page.locator('ion-loading').waitFor({ state: 'detached' });
