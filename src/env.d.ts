@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   readonly VITE_FJS_URL?: string;
   /** Base address of the students' registration photos; the stand-in's photo route by default. */
   readonly VITE_PHOTO_SERVER_URL?: string;
+  /** The picture a discipline search result without one shows. */
+  readonly VITE_PLACEHOLDER_AVATAR_URL?: string;
 }
 
 declare module '*.vue' {

@@ -18,6 +18,8 @@ export default resource((route, control) => {
       return { reqstatus: 1, students: found.map((s) => studentRow(db, s, false)) };
     }
     const code = textField(fields, 'classCode');
+    // The empty class code asks for the whole school (the pastoral "All Students" search).
+    if (code === '') return { reqstatus: 1, students: directoryStudents(db).filter((s) => s.schoolCode === school).map((s) => studentRow(db, s, false)) };
     const klass = classes(db).find((c) => c.schoolCode === school && c.classCode !== '' && c.classCode === code);
     if (!klass) fail(failureCodes.ACCESS_DENIED);
     const list = directoryStudents(db).filter((s) => s.classId === klass.classId);

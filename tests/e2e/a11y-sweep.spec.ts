@@ -331,6 +331,75 @@ const sweep: SweepRow[] = [
     open: async (app) => {
       await fromFormsList(701)(app);
       await shown(app).getByTestId('consent-attachment').click();
+  // Discipline: the home, the lists (committee and others) and the screens opened from their rows
+  { screen: 'app.discipline', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('disc-pending-count')).not.toBeEmpty()) },
+  { screen: 'app.disciplinePending', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('disc-rows').locator('ion-item')).toHaveCount(5)) },
+  { screen: 'app.disciplineRecord', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('disc-rows').locator('ion-item')).toHaveCount(5)) },
+  { screen: 'app.myApprovedCase', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('disc-row-504')).toBeVisible()) },
+  { screen: 'app.formClassOffences', account: 'demo.disc', ready: async (app) => void (await expect(shown(app).getByTestId('disc-row-501')).toBeVisible()) },
+  {
+    screen: 'app.disciplineManage', account: 'demo.teacher',
+    open: async (app) => {
+      await openRoute(app, 'app.discipline');
+      await shown(app).getByTestId('disc-search').locator('input').fill('aiden');
+      await shown(app).getByTestId('disc-search-button').click();
+      await expect(shown(app).getByTestId('disc-row-504')).toBeVisible();
+    },
+  },
+  {
+    screen: 'app.offHistory', account: 'demo.teacher',
+    open: async (app) => {
+      await openRoute(app, 'app.discipline');
+      await shown(app).getByTestId('disc-search').locator('input').fill('aiden');
+      await shown(app).getByTestId('disc-search-button').click();
+      await shown(app).getByTestId('disc-row-504').getByTestId('disc-row-history').click();
+      await expect(shown(app).getByTestId('disc-history-901')).toBeVisible();
+    },
+  },
+  {
+    screen: 'app.editOff', account: 'demo.teacher',
+    open: async (app) => {
+      await openRoute(app, 'app.disciplineRecord');
+      await shown(app).getByTestId('disc-row-501').getByTestId('disc-row-edit').click();
+      await expect(shown(app).getByTestId('disc-edit-remark-1')).toBeVisible();
+    },
+  },
+  {
+    screen: 'app.disciplineEditStatus', account: 'demo.teacher',
+    open: async (app) => {
+      await openRoute(app, 'app.disciplinePending');
+      await shown(app).getByTestId('disc-row-501').getByTestId('disc-row-approve').click();
+      await expect(shown(app).getByTestId('disc-action-1')).toBeVisible();
+    },
+  },
+  // Pastoral care: the search with rows of a search
+  {
+    screen: 'app.pastoral', account: 'demo.teacher',
+    ready: async (app) => {
+      await expect(shown(app).getByTestId('pastoral-filter')).toContainText('Students with records');
+      await shown(app).getByTestId('pastoral-search').click();
+      await expect(shown(app).getByTestId('pastoral-rows').locator('button')).toHaveCount(3);
+    },
+  },
+  {
+    screen: 'app.pastoraldetails', account: 'demo.teacher',
+    open: async (app) => {
+      await openRoute(app, 'app.pastoral');
+      await expect(shown(app).getByTestId('pastoral-filter')).toContainText('Students with records');
+      await shown(app).getByTestId('pastoral-search').click();
+      await shown(app).getByTestId('pastoral-rows').locator('button').first().click();
+      await expect(shown(app).getByTestId('pastoral-record-1')).toBeVisible();
+    },
+  },
+  {
+    screen: 'app.pastoralcheckin', account: 'demo.teacher',
+    open: async (app) => {
+      await openRoute(app, 'app.pastoral');
+      await expect(shown(app).getByTestId('pastoral-filter')).toContainText('Students with records');
+      await shown(app).getByTestId('pastoral-search').click();
+      await shown(app).getByTestId('pastoral-rows').locator('button').first().click();
+      await shown(app).getByTestId('pastoral-record-0').getByTestId('pastoral-record-checkin').click();
+      await expect(shown(app).getByTestId('pastoral-comment-1')).toBeVisible();
     },
   },
 ];

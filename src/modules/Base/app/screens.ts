@@ -61,6 +61,11 @@ export function screen(name: string, path: string, load: PageLoader = placeholde
   return { path: address, name, component: load, meta };
 }
 
+/** The discipline committee's screens: anyone else is sent to the discipline home. */
+function committeeScreen(route: RouteRecordRaw): RouteRecordRaw {
+  return { ...route, beforeEnter: async () => (await import('../../Discipline/committeeGuard')).committeeGuard() } as RouteRecordRaw;
+}
+
 /** Every screen name of the table, for look-ups that must not touch the router. */
 export function screenNames(routes: readonly RouteRecordRaw[] = screenRoutes): string[] {
   return routes.flatMap((route) => [
@@ -173,22 +178,22 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.studentCheckInOut', '/studentCheckInOut', () => import('../../StudentCheckInOut/StudentCheckInOutC.vue')),
   screen('app.studentCheckInOutPhoto', '/studentCheckInOutPhoto', () => import('../../StudentCheckInOut/StudentCheckInOutPhotoC.vue')),
   // Discipline
-  screen('app.discipline', '/discipline'),
+  screen('app.discipline', '/discipline', () => import('../../Discipline/DisciplineC.vue')),
   screen('app.disciplineOffense', '/disciplineOffense'),
-  screen('app.disciplineRecord', '/disciplineRecord'),
+  screen('app.disciplineRecord', '/disciplineRecord', () => import('../../Discipline/DCaseList.vue')),
   screen('app.disciplineOffenseList', '/disciplineOffenseList'),
-  screen('app.disciplinePending', '/disciplinePending'),
-  screen('app.myApprovedCase', '/myApprovedCase'),
-  screen('app.formClassOffences', '/formClassOffences'),
-  screen('app.editOff', '/editOff'),
-  screen('app.disciplineEditStatus', '/disciplineEditStatus'),
-  screen('app.disciplineManage', '/disciplineManage'),
-  screen('app.offHistory', '/offHistory'),
+  committeeScreen(screen('app.disciplinePending', '/disciplinePending', () => import('../../Discipline/DCaseList.vue'))),
+  committeeScreen(screen('app.myApprovedCase', '/myApprovedCase', () => import('../../Discipline/DCaseList.vue'))),
+  screen('app.formClassOffences', '/formClassOffences', () => import('../../Discipline/DCaseList.vue')),
+  screen('app.editOff', '/editOff', () => import('../../Discipline/DOffEdit.vue')),
+  committeeScreen(screen('app.disciplineEditStatus', '/disciplineEditStatus', () => import('../../Discipline/DEditStatus.vue'))),
+  screen('app.disciplineManage', '/disciplineManage', () => import('../../Discipline/DCaseList.vue')),
+  screen('app.offHistory', '/offHistory', () => import('../../Discipline/DHistoryC.vue')),
   screen('app.myContacts', '/myContacts'),
   // Pastoral
-  screen('app.pastoral', '/pastoral'),
-  screen('app.pastoraldetails', '/pastoraldetails'),
-  screen('app.pastoralcheckin', '/pastoralcheckin'),
+  screen('app.pastoral', '/pastoral', () => import('../../Pastoral/PastoralMainC.vue')),
+  screen('app.pastoraldetails', '/pastoraldetails', () => import('../../Pastoral/PastoralDetailsC.vue')),
+  screen('app.pastoralcheckin', '/pastoralcheckin', () => import('../../Pastoral/PastoralCheckin.vue')),
   // Result
   screen('app.results', '/results', () => import('../../Result/resultsCtrl.vue')),
   screen('app.resultCreate', '/resultCreate', () => import('../../Result/resultCreateCtrl.vue')),

@@ -1,0 +1,1 @@
+export { DisciplineS, type AttachmentItem } from './disciplineService';

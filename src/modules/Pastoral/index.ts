@@ -1,0 +1,1 @@
+export { pastoralStore } from './pastoralStore';
