@@ -331,6 +331,8 @@ const sweep: SweepRow[] = [
     open: async (app) => {
       await fromFormsList(701)(app);
       await shown(app).getByTestId('consent-attachment').click();
+    },
+  },
   // Discipline: the home, the lists (committee and others) and the screens opened from their rows
   { screen: 'app.discipline', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('disc-pending-count')).not.toBeEmpty()) },
   { screen: 'app.disciplinePending', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('disc-rows').locator('ion-item')).toHaveCount(5)) },
