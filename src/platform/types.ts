@@ -276,6 +276,10 @@ export interface FilesPort {
   download(url: string, fileName: string): Promise<FileDownloadResult>;
   /** Opens a downloaded file in the system viewer for its type. */
   open(path: string, mimeType: string): Promise<FileOpenResult>;
+  /** Whether the app with this store identifier is installed; null where the platform cannot tell. */
+  isAppInstalled(appId: string): Promise<boolean | null>;
+  /** Opens the store's page of the app with this identifier. */
+  openStorePage(appId: string): Promise<void>;
 }
 
 // ---- photo album -----------------------------------------------------------

@@ -133,3 +133,23 @@ test.describe('on the fake phone', () => {
     expect(downloads.map((d) => d.fileName)).toEqual(['camp-packing-list.pdf']);
   });
 });
+
+test.describe('on the fake phone, the PDF reader advice', () => {
+  test.beforeEach(async ({ app }) => useFakePhone(app));
+
+  test('shows while the reader is not installed and opens its store page; it goes once the reader is there', async ({ app, standIn }) => {
+    await openForms(app, standIn, 'demo.parent', 'DemoParent1');
+    await openFormRow(app, 707);
+    await shown(app).getByTestId('consent-attachment').click();
+    await expect(shown(app).getByTestId('attachment-reader-advice')).toBeVisible();
+    await shown(app).getByTestId('attachment-reader-store').click();
+    await expect.poll(() => app.evaluate(() => (window as unknown as { __talvixFakes: { files: { storePages: string[] } } }).__talvixFakes.files.storePages)).toEqual(['com.adobe.reader']);
+    await shown(app).getByTestId('attachment-back').click();
+    await app.evaluate(() => {
+      (window as unknown as { __talvixFakes: { files: { installedApps: string[] } } }).__talvixFakes.files.installedApps = ['com.adobe.reader'];
+    });
+    await shown(app).getByTestId('consent-attachment').click();
+    await expect(shown(app).getByTestId('attachment-download-pdf')).toBeVisible();
+    await expect(shown(app).getByTestId('attachment-reader-advice')).toHaveCount(0);
+  });
+});

@@ -71,6 +71,9 @@ export interface FakeControls {
     opened: { path: string; mimeType: string }[];
     /** The next opening fails with this message (e.g. "No Activity found to handle Intent"); null opens. */
     openFailure: string | null;
+    /** Identifiers of the apps the phone has; null plays a phone that cannot tell. */
+    installedApps: string[] | null;
+    storePages: string[];
   };
   photoAlbum: { saved: string[]; saveFailure: string | null };
   bluetooth: FakeBluetoothControls;
@@ -156,6 +159,8 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
       downloadFailure: null,
       opened: [],
       openFailure: null,
+      installedApps: [],
+      storePages: [],
     },
     photoAlbum: { saved: [], saveFailure: null },
     bluetooth: bluetooth.controls,
@@ -274,6 +279,10 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
         if (failure !== null) return { status: 'failed', message: failure };
         controls.files.opened.push({ path, mimeType });
         return { status: 'opened' };
+      },
+      isAppInstalled: async (appId) => (controls.files.installedApps === null ? null : controls.files.installedApps.includes(appId)),
+      async openStorePage(appId) {
+        controls.files.storePages.push(appId);
       },
     },
     photoAlbum: {

@@ -5,6 +5,7 @@ import { isAndroid } from './bridge';
 import { downloadPath, hasPublicStorageRight, requestPublicStorageRight } from './filesystem';
 import { transferToFile } from './fileTransfer';
 import { openInViewer } from './fileViewer';
+import { appInstalled, openStore } from './appLauncher';
 
 export function createNativeFiles(): FilesPort {
   return {
@@ -34,5 +35,7 @@ export function createNativeFiles(): FilesPort {
       const result = await openInViewer(path);
       return result.ok ? { status: 'opened' } : { status: 'failed', message: result.message };
     },
+    isAppInstalled: appInstalled,
+    openStorePage: openStore,
   };
 }

@@ -6,6 +6,7 @@ import { createWebCamera } from './camera';
 import { createWebDevice } from './device';
 import { createWebSecureStore } from './secureStore';
 import { createWebToast, type WebToastPort } from './toast';
+import { storePageAddress } from '../shared/storePage';
 
 /** What the app does in a desktop browser: no push, no hardware back button, no keyboard or bar settings. */
 export function createWebPlatform(): Platform & { toast: WebToastPort } {
@@ -36,6 +37,10 @@ export function createWebPlatform(): Platform & { toast: WebToastPort } {
       requestWritePermission: async () => true,
       download: async () => ({ status: 'failed', message: 'A browser build opens files in a new window' }),
       open: async () => ({ status: 'failed', message: 'A browser build opens files in a new window' }),
+      isAppInstalled: async () => null,
+      async openStorePage(appId) {
+        window.open(storePageAddress(appId), '_blank', 'noopener,noreferrer');
+      },
     },
     photoAlbum: { savePicture: async () => ({ status: 'failed', message: 'A browser build has no photo album' }) },
     secureStore: createWebSecureStore(),
