@@ -184,6 +184,10 @@ const sweep: SweepRow[] = [
       await expect(shown(app).getByTestId('report-consent-emails')).toBeVisible();
     },
   },
+  // Weather and the lightning alarm
+  { screen: 'app.lightning', account: 'demo.news', ready: async (app) => void (await expect(shown(app).getByTestId('area-row')).toHaveCount(4)) },
+  { screen: 'app.lightningRemote', account: 'demo.news', ready: async (app) => void (await expect(app.getByTestId('alarm-status')).toHaveText('OFF')) },
+  { screen: 'app.lightningHistory', account: 'demo.news' },
   // Results
   { screen: 'app.resultList', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('result-test')).toHaveCount(2)) },
   { screen: 'app.resultCreate', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('result-class')).toContainText('P1')) },

@@ -252,9 +252,9 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.editPhotoFrame', '/editPhotoFrame'),
   screen('app.purchaseDetail', '/purchaseDetail'),
   // Lightning
-  screen('app.lightning', '/lightning'),
-  screen('app.lightningHistory', '/lightningHistory'),
-  screen('app.lightningRemote', '/lightningRemote'),
+  screen('app.lightning', '/lightning', () => import('../../Lightning/lightning.vue')),
+  screen('app.lightningHistory', '/lightningHistory', () => import('../../Lightning/lightningHistory.vue')),
+  screen('app.lightningRemote', '/lightningRemote', () => import('../../Lightning/lightningRemote.vue')),
   // Article
   screen('app.article', '/article'),
   screen('app.article_details', '/article_details'),
