@@ -184,6 +184,29 @@ const sweep: SweepRow[] = [
       await expect(shown(app).getByTestId('report-consent-emails')).toBeVisible();
     },
   },
+  // Articles
+  { screen: 'app.article', account: 'demo.news', ready: async (app) => void (await expect(shown(app).getByTestId('article-row')).toHaveCount(10)) },
+  {
+    screen: 'app.article', part: 'reader', account: 'demo.news', scope: '[data-testid="article-reader"]',
+    open: async (app) => {
+      await openRoute(app, 'app.article');
+      await shown(app).getByTestId('article-row').first().click();
+      await expect(app.getByTestId('article-content')).toBeVisible();
+    },
+  },
+  {
+    screen: 'app.article_details', account: 'demo.news',
+    open: async (app) => {
+      await openRoute(app, 'app.article');
+      await expect(shown(app).getByTestId('article-row')).toHaveCount(10);
+      // Its parameters travel in the query, as the app's own navigation sends them.
+      await app.evaluate(async () => {
+        const root = document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } };
+        await root.__vue_app__.config.globalProperties.$router.push({ name: 'app.article_details', query: { articleId: '0', articleRealID: '301' } });
+      });
+      await expect(shown(app).getByTestId('article-content')).toBeVisible();
+    },
+  },
   // Weather and the lightning alarm
   { screen: 'app.lightning', account: 'demo.news', ready: async (app) => void (await expect(shown(app).getByTestId('area-row')).toHaveCount(4)) },
   { screen: 'app.lightningRemote', account: 'demo.news', ready: async (app) => void (await expect(app.getByTestId('alarm-status')).toHaveText('OFF')) },

@@ -256,8 +256,8 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.lightningHistory', '/lightningHistory', () => import('../../Lightning/lightningHistory.vue')),
   screen('app.lightningRemote', '/lightningRemote', () => import('../../Lightning/lightningRemote.vue')),
   // Article
-  screen('app.article', '/article'),
-  screen('app.article_details', '/article_details'),
+  screen('app.article', '/article', () => import('../../Article/articleC.vue')),
+  screen('app.article_details', '/article_details', () => import('../../Article/articleDetailsC.vue')),
   // Event
   screen('app.events', '/Events'),
   screen('app.eventDetails', '/EventDetails'),
