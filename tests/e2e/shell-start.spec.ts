@@ -39,7 +39,7 @@ test('an uncaught error is reported as a fatal exception with the device', async
 test('a screen whose feature is not built shows its title by its address', async ({ app }) => {
   // Any screen still without a page of its own, and without address parameters.
   const built = new Set(builtScreenNames());
-  const name = screenNames().find((n) => !built.has(n) && n.startsWith('app.') && !screenPath(n).includes(':') && !n.includes('-main.'));
+  const name = screenNames().find((n) => !built.has(n) && n.startsWith('app.') && !screenPath(n).includes(':') && !n.startsWith('app.blogTabC-main'));
   test.skip(name === undefined, 'every screen has its page');
   await app.goto(screenPath(name!));
   await expect(shown(app).getByTestId('placeholder')).toBeAttached();
