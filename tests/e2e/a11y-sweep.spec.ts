@@ -211,6 +211,12 @@ const sweep: SweepRow[] = [
   { screen: 'app.lightning', account: 'demo.news', ready: async (app) => void (await expect(shown(app).getByTestId('area-row')).toHaveCount(4)) },
   { screen: 'app.lightningRemote', account: 'demo.news', ready: async (app) => void (await expect(app.getByTestId('alarm-status')).toHaveText('OFF')) },
   { screen: 'app.lightningHistory', account: 'demo.news' },
+  // Journals
+  { screen: 'app.journal', account: 'demo.journal', ready: async (app) => void (await expect(shown(app).getByTestId('journal-row')).toHaveCount(1)) },
+  { screen: 'app.journal', part: 'teacher', account: 'demo.journalteacher', ready: async (app) => void (await expect(shown(app).getByTestId('journal-row')).toHaveCount(2)) },
+  { screen: 'app.journalDetail', account: 'demo.journal', open: journalRow('.journal-open', 'journal-body') },
+  { screen: 'app.journalCreate', account: 'demo.journal', open: journalRow('[data-testid="journal-new"]', 'editor-area') },
+  { screen: 'app.journalEdit', account: 'demo.journal', open: journalRow('[data-testid="journal-edit"]', 'editor-area') },
   // Results
   { screen: 'app.resultList', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('result-test')).toHaveCount(2)) },
   { screen: 'app.resultCreate', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('result-class')).toContainText('P1')) },
@@ -410,6 +416,16 @@ async function openGallery(app: Page): Promise<void> {
   await openThread(app);
   await shown(app).getByTestId('msg-gallery').click();
   await expect(shown(app).getByTestId('gallery-row-0')).toBeVisible();
+}
+
+/** Opens the journal list and taps a control of its first row (or its bar), waiting for what the next screen shows. */
+function journalRow(control: string, shownTestId: string) {
+  return async (app: Page) => {
+    await openRoute(app, 'app.journal');
+    await expect(shown(app).getByTestId('journal-row').first()).toBeVisible();
+    await shown(app).locator(control).first().click();
+    await expect(app.getByTestId(shownTestId)).toBeVisible();
+  };
 }
 
 async function openTest(app: Page): Promise<void> {

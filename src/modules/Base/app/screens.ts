@@ -266,8 +266,8 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.calendar', '/calendar'),
   screen('app.eventsForm', '/eventForm'),
   // Journal
-  screen('app.journal', '/journal'),
-  screen('app.journalDetail', '/journalDetail'),
-  screen('app.journalCreate', '/journalCreate'),
-  screen('app.journalEdit', '/journalEdit'),
+  screen('app.journal', '/journal', () => import('../../Journal/JournalC.vue')),
+  screen('app.journalDetail', '/journalDetail', () => import('../../Journal/JournalDetailC.vue')),
+  screen('app.journalCreate', '/journalCreate', () => import('../../Journal/JournalCreateC.vue')),
+  screen('app.journalEdit', '/journalEdit', () => import('../../Journal/JournalEditC.vue')),
 ];
