@@ -17,6 +17,7 @@ import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
 import { chromium } from 'playwright-core';
+import { standInBuildEnv } from './standInBuild.mjs';
 import { run } from './run.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { measurePicker, pickerCases } from './benchPicker.mjs';
@@ -43,7 +44,7 @@ const phone = {
 if (process.env.BENCH_SKIP_BUILD !== '1') {
   console.log('building the app and the blank page...');
   await run('vite', ['build', '--mode', 'sgp', '--outDir', appDir, '--emptyOutDir', '--manifest', '--logLevel', 'warn'], {
-    env: { VITE_ENDPOINTS_BASE: '/cdn/sgp', VITE_PDF_ENDPOINT: '/api/sgp', VITE_FEATHERS_URL: '/rest/pay/', VITE_FEATHERS_URL2: '/rest/albums/', VITE_ENV: 'live' },
+    env: { ...standInBuildEnv('sgp'), VITE_ENV: 'live' },
   });
   await run('vite', ['build', '--config', 'bench/blank/vite.config.ts', '--logLevel', 'warn']);
 }

@@ -1,12 +1,13 @@
 // `npm start`: builds the web app for the chosen edition and serves it with
 // the servers' stand-in on one local port.
+import { standInBuildEnv } from './standInBuild.mjs';
 import { run, spawnTool } from './run.mjs';
 
 const edition = process.env.EDITION ?? 'sgp';
 const port = process.env.PORT ?? '8100';
 
 await run('vite', ['build', '--mode', edition, '--logLevel', 'warn'], {
-  env: { VITE_ENDPOINTS_BASE: `/cdn/${edition}`, VITE_PDF_ENDPOINT: `/api/${edition}`, VITE_FEATHERS_URL: '/rest/pay/', VITE_FEATHERS_URL2: '/rest/albums/', VITE_ENV: process.env.VITE_ENV ?? 'live' },
+  env: { ...standInBuildEnv(edition), VITE_ENV: process.env.VITE_ENV ?? 'live' },
 });
 const server = spawnTool('tsx', ['stand-in/main.ts'], { env: { PORT: port, STAND_IN_STATIC: 'dist' } });
 for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));

@@ -12,6 +12,7 @@ import { addCorsHeaders, BodyTooLarge, send, sendJson, originOf } from './http';
 import { loadResources } from './loadResources';
 import { servePhoto } from './photos';
 import { BadEncoding } from './protocol/fields';
+import { handlePortal } from './portal/server';
 import { handleRest, loadRestResources } from './rest/server';
 import { RestSessions } from './rest/sessions';
 import { serveStatic } from './staticFiles';
@@ -89,6 +90,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
       return handleControl(req, res, pathname.slice('/__control/'.length), { registry, db, clock, tokens, forced, log, reset });
     }
     if (pathname.startsWith('/photos/')) return servePhoto(req, res, pathname, db);
+    if (pathname.startsWith('/portal/')) return handlePortal(req, res, pathname, db);
     if (pathname.startsWith('/cdn/')) {
       const country = countryOfEndpointFile(pathname);
       if (!country || (method !== 'GET' && method !== 'HEAD')) return send(res, 404, 'not found', 'text/plain; charset=utf-8');

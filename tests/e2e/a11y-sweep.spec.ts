@@ -184,6 +184,39 @@ const sweep: SweepRow[] = [
       await expect(shown(app).getByTestId('report-consent-emails')).toBeVisible();
     },
   },
+  // Articles
+  { screen: 'app.article', account: 'demo.news', ready: async (app) => void (await expect(shown(app).getByTestId('article-row')).toHaveCount(10)) },
+  {
+    screen: 'app.article', part: 'reader', account: 'demo.news', scope: '[data-testid="article-reader"]',
+    open: async (app) => {
+      await openRoute(app, 'app.article');
+      await shown(app).getByTestId('article-row').first().click();
+      await expect(app.getByTestId('article-content')).toBeVisible();
+    },
+  },
+  {
+    screen: 'app.article_details', account: 'demo.news',
+    open: async (app) => {
+      await openRoute(app, 'app.article');
+      await expect(shown(app).getByTestId('article-row')).toHaveCount(10);
+      // Its parameters travel in the query, as the app's own navigation sends them.
+      await app.evaluate(async () => {
+        const root = document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } };
+        await root.__vue_app__.config.globalProperties.$router.push({ name: 'app.article_details', query: { articleId: '0', articleRealID: '301' } });
+      });
+      await expect(shown(app).getByTestId('article-content')).toBeVisible();
+    },
+  },
+  // Weather and the lightning alarm
+  { screen: 'app.lightning', account: 'demo.news', ready: async (app) => void (await expect(shown(app).getByTestId('area-row')).toHaveCount(4)) },
+  { screen: 'app.lightningRemote', account: 'demo.news', ready: async (app) => void (await expect(app.getByTestId('alarm-status')).toHaveText('OFF')) },
+  { screen: 'app.lightningHistory', account: 'demo.news' },
+  // Journals
+  { screen: 'app.journal', account: 'demo.journal', ready: async (app) => void (await expect(shown(app).getByTestId('journal-row')).toHaveCount(1)) },
+  { screen: 'app.journal', part: 'teacher', account: 'demo.journalteacher', ready: async (app) => void (await expect(shown(app).getByTestId('journal-row')).toHaveCount(2)) },
+  { screen: 'app.journalDetail', account: 'demo.journal', open: journalRow('.journal-open', 'journal-body') },
+  { screen: 'app.journalCreate', account: 'demo.journal', open: journalRow('[data-testid="journal-new"]', 'editor-area') },
+  { screen: 'app.journalEdit', account: 'demo.journal', open: journalRow('[data-testid="journal-edit"]', 'editor-area') },
   // Results
   { screen: 'app.resultList', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('result-test')).toHaveCount(2)) },
   { screen: 'app.resultCreate', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('result-class')).toContainText('P1')) },
@@ -454,6 +487,16 @@ async function openGallery(app: Page): Promise<void> {
   await openThread(app);
   await shown(app).getByTestId('msg-gallery').click();
   await expect(shown(app).getByTestId('gallery-row-0')).toBeVisible();
+}
+
+/** Opens the journal list and taps a control of its first row (or its bar), waiting for what the next screen shows. */
+function journalRow(control: string, shownTestId: string) {
+  return async (app: Page) => {
+    await openRoute(app, 'app.journal');
+    await expect(shown(app).getByTestId('journal-row').first()).toBeVisible();
+    await shown(app).locator(control).first().click();
+    await expect(app.getByTestId(shownTestId)).toBeVisible();
+  };
 }
 
 async function openTest(app: Page): Promise<void> {

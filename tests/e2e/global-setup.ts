@@ -1,5 +1,6 @@
 import { spawnSync } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
+import { standInBuildEnv } from '../../scripts/standInBuild.mjs';
 
 // One build for the whole run, pointed at the stand-in's endpoint folder.
 export default function globalSetup(): void {
@@ -7,7 +8,7 @@ export default function globalSetup(): void {
   const vite = fileURLToPath(new URL('../../node_modules/vite/bin/vite.js', import.meta.url));
   const result = spawnSync(process.execPath, [vite, 'build', '--mode', 'sgp', '--logLevel', 'warn'], {
     stdio: 'inherit',
-    env: { ...process.env, VITE_ENDPOINTS_BASE: '/cdn/sgp', VITE_PDF_ENDPOINT: '/api/sgp', VITE_FEATHERS_URL: '/rest/pay/', VITE_FEATHERS_URL2: '/rest/albums/', VITE_ENV: 'live' },
+    env: { ...process.env, ...standInBuildEnv('sgp'), VITE_ENV: 'live' },
   });
   if (result.status !== 0) throw new Error('vite build failed');
 }

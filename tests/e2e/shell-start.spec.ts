@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { fakes, hits, openAsPhone, platformReady } from './shell-fakes';
 import { shown } from './signin-helpers';
+import { builtScreenNames, screenNames, screenPath } from '../../src/modules/Base/app/screens';
 
 test('the first screen sends its page view to the tracker', async ({ app }) => {
   await openAsPhone(app);
@@ -36,9 +37,13 @@ test('an uncaught error is reported as a fatal exception with the device', async
 });
 
 test('a screen whose feature is not built shows its title by its address', async ({ app }) => {
-  await app.goto('/lightningHistory');
-  await expect(shown(app).locator('ion-title')).toHaveText('lightningHistory');
+  // Any screen still without a page of its own, and without address parameters.
+  const built = new Set(builtScreenNames());
+  const name = screenNames().find((n) => !built.has(n) && n.startsWith('app.') && !screenPath(n).includes(':') && !n.startsWith('app.blogTabC-main'));
+  test.skip(name === undefined, 'every screen has its page');
+  await app.goto(screenPath(name!));
   await expect(shown(app).getByTestId('placeholder')).toBeAttached();
+  await expect(shown(app).locator('ion-title')).not.toBeEmpty();
 });
 
 test('an address that no screen claims opens the first screen', async ({ app }) => {

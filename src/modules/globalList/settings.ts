@@ -69,6 +69,11 @@ export interface BuildSettings {
   /** Second-server bases, full addresses ending in "/" (empty: no second server in this build). */
   readonly feathersURL: string;
   readonly feathersURL2: string;
+  /** The outside article portal: its base address (no trailing slash), its index page, name and logo. */
+  readonly articlePortalURL: string;
+  readonly articleIndexURL: string;
+  readonly articlePortalName: string;
+  readonly articlePortalLogo: string;
   /** Shop ids of the orders' address, carrier and new-order state on the shop system. */
   readonly shopOrderAddressId: string;
   readonly shopCarrierId: string;
@@ -99,6 +104,7 @@ export interface BuildOptions {
   appSystemBuild?: string;
   feathersURL?: string;
   feathersURL2?: string;
+  articlePortalURL?: string;
   fjsURL?: string;
   pdfEndpoint?: string;
 }
@@ -145,6 +151,10 @@ export function buildSettingsFor(values: EditionValues, environment: Environment
     pdf_endpoint: pdfEndpointFor(values.pdf_endpoint, live, options.pdfEndpoint),
     feathersURL: options.feathersURL ?? '',
     feathersURL2: options.feathersURL2 ?? '',
+    articlePortalURL: (options.articlePortalURL ?? '').replace(/\/+$/, ''),
+    articleIndexURL: options.articlePortalURL ? `${options.articlePortalURL.replace(/\/+$/, '')}/index` : '',
+    articlePortalName: 'Talvix Reads',
+    articlePortalLogo: options.articlePortalURL ? `${options.articlePortalURL.replace(/\/+$/, '')}/logo.svg` : '',
     shopOrderAddressId: '5',
     shopCarrierId: '3',
     shopNewOrderState: '10',
@@ -177,6 +187,7 @@ export const settings: BuildSettings = buildSettingsFor(edition, buildEnvironmen
   appSystemBuild: text(looseEnv.VITE_APP_BUILD),
   feathersURL: text(looseEnv.VITE_FEATHERS_URL),
   feathersURL2: text(looseEnv.VITE_FEATHERS_URL2),
+  articlePortalURL: text(looseEnv.VITE_ARTICLE_PORTAL_URL),
   fjsURL: text(looseEnv.VITE_FJS_URL),
   pdfEndpoint: text(looseEnv.VITE_PDF_ENDPOINT),
 });

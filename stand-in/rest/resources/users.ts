@@ -1,11 +1,19 @@
 import { applyQuery } from '../query';
 import { payerIds, paySchools, payUserById, payUsers, signedIn, type PayUser } from '../people';
+import type { Db } from '../../db';
 import { forbidden, notFound, restResource } from '../registry';
+import { journalView } from './journals';
 
 // Users of the second server, looked up by the app's user id (`?id=`) or by
 // their own `_id`; a user sees only themself and their children.
 
 const shown = ({ _id, id, email, phone, schools, children }: PayUser) => ({ _id, id, email, phone, schools, children, roles: ['user'] });
+
+// On the album and journal base a user's record carries its journal roles and classes.
+const shownOn = (base: 'pay' | 'albums', db: Db, user: PayUser) => {
+  const view = base === 'albums' ? journalView(db, user._id) : undefined;
+  return view ? { ...shown(user), roles: view.roles, schools: view.schools } : shown(user);
+};
 
 export default restResource((service) => {
   for (const base of ['pay', 'albums'] as const) {
@@ -20,7 +28,7 @@ export default restResource((service) => {
         const user = payUserById(ctx.db, ctx.id);
         if (!user) throw notFound();
         if (!payerIds(ctx.db, signedIn(ctx)).has(user._id)) throw forbidden();
-        return shown(user);
+        return shownOn(base, ctx.db, user);
       },
     });
   }

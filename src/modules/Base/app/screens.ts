@@ -257,12 +257,12 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.editPhotoFrame', '/editPhotoFrame'),
   screen('app.purchaseDetail', '/purchaseDetail'),
   // Lightning
-  screen('app.lightning', '/lightning'),
-  screen('app.lightningHistory', '/lightningHistory'),
-  screen('app.lightningRemote', '/lightningRemote'),
+  screen('app.lightning', '/lightning', () => import('../../Lightning/lightning.vue')),
+  screen('app.lightningHistory', '/lightningHistory', () => import('../../Lightning/lightningHistory.vue')),
+  screen('app.lightningRemote', '/lightningRemote', () => import('../../Lightning/lightningRemote.vue')),
   // Article
-  screen('app.article', '/article'),
-  screen('app.article_details', '/article_details'),
+  screen('app.article', '/article', () => import('../../Article/articleC.vue')),
+  screen('app.article_details', '/article_details', () => import('../../Article/articleDetailsC.vue')),
   // Event
   screen('app.events', '/Events'),
   screen('app.eventDetails', '/EventDetails'),
@@ -271,8 +271,8 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.calendar', '/calendar'),
   screen('app.eventsForm', '/eventForm'),
   // Journal
-  screen('app.journal', '/journal'),
-  screen('app.journalDetail', '/journalDetail'),
-  screen('app.journalCreate', '/journalCreate'),
-  screen('app.journalEdit', '/journalEdit'),
+  screen('app.journal', '/journal', () => import('../../Journal/JournalC.vue')),
+  screen('app.journalDetail', '/journalDetail', () => import('../../Journal/JournalDetailC.vue')),
+  screen('app.journalCreate', '/journalCreate', () => import('../../Journal/JournalCreateC.vue')),
+  screen('app.journalEdit', '/journalEdit', () => import('../../Journal/JournalEditC.vue')),
 ];

@@ -1,0 +1,1 @@
+export function standInBuildEnv(edition?: string): Record<string, string>;

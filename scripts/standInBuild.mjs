@@ -1,0 +1,12 @@
+// The build settings of a web build served by the stand-in: every outside
+// server at the stand-in's own addresses. One place for the start, the
+// end-to-end tests and the benchmarks; a feature adds its server here, one line.
+export function standInBuildEnv(edition = 'sgp') {
+  return {
+    VITE_ENDPOINTS_BASE: `/cdn/${edition}`,
+    VITE_PDF_ENDPOINT: `/api/${edition}`,
+    VITE_FEATHERS_URL: '/rest/pay/',
+    VITE_FEATHERS_URL2: '/rest/albums/',
+    VITE_ARTICLE_PORTAL_URL: '/portal',
+  };
+}
