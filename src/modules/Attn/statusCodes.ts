@@ -210,3 +210,16 @@ export function searchRows<T>(rows: readonly T[], typed: string, field: (row: T)
   if (!wanted) return [...rows];
   return rows.filter((row) => text(field(row)).toLowerCase().includes(wanted));
 }
+
+/** The status form each screen that opens the status modal keeps. */
+export interface StatusForm {
+  status: string;
+  subStatus: string;
+  comment: string;
+  submitting: boolean;
+}
+
+/** Whether the screen's absent-reason list holds the code; false while it is not loaded. */
+export function isAbsentReasonAvilable(reasons: readonly { attnStatusCode?: unknown }[] | null | undefined, code: string): boolean {
+  return Array.isArray(reasons) && reasons.some((reason) => text(reason.attnStatusCode) === code);
+}

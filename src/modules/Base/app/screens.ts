@@ -151,11 +151,11 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.StaffApprovalList', '/StaffApprovalList'),
   screen('app.StaffApprovalListDetail', '/StaffApprovalListDetail'),
   // Attn
-  screen('app.attnToday', '/attnToday'),
-  screen('app.attnHistory', '/attnHistory'),
-  screen('app.attnClass', '/attnClass'),
-  screen('app.absentees', '/absentees'),
-  screen('app.adhoc', '/adhoc'),
+  screen('app.attnToday', '/attnToday', () => import('../../Attn/AttnTodayCtrl.vue')),
+  screen('app.attnHistory', '/attnHistory', () => import('../../Attn/AttnTodayCtrl.vue')),
+  screen('app.attnClass', '/attnClass', () => import('../../Attn/AttnClassCtrl.vue')),
+  screen('app.absentees', '/absentees', () => import('../../Attn/AbsenteeCtrl.vue')),
+  screen('app.adhoc', '/adhoc', () => import('../../Attn/AdhocCtrl.vue')),
   // OtherAttn
   screen('app.attnOther', '/otherAttn'),
   // PMT

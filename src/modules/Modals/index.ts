@@ -1,0 +1,1 @@
+export { default as AttnStatusModal } from './AttnStatusModal.vue';
