@@ -3,19 +3,14 @@
 // last with its status filter, the class the picker chose, and, on the phone,
 // each user's favourite classes and copies of the class day lists.
 
+import type { ClassEntry as DirectoryClass } from '../StudentsList';
 import { LocalStor } from '../Base/services/localStorage';
 import { MainS } from '../Base/services/mainService';
 import { formatDate2 } from '../globalList/helpers';
 import { filterRecords, type AttendanceRecord, type FilterValue } from './statusCodes';
 
 /** A class as the server lists it, with the picker's star. */
-export interface ClassEntry {
-  classId: string | number;
-  className?: string;
-  classCode?: string;
-  isFavourite?: boolean;
-  [member: string]: unknown;
-}
+export type ClassEntry = DirectoryClass & { isFavourite?: boolean };
 
 export const FAV_CLASS_KEY = 'attnFavClass';
 export const DAY_LIST_KEY = 'aList';
