@@ -178,6 +178,7 @@ test('the view mode shows five rows, then more, and takes the class picked for m
   expect((await screen.locator('[data-testid="attn-row"]').count()) % 5).toBe(0);
   for (let i = 0; i < 6; i += 1) await screen.locator('ion-content').evaluate(async (content) => (content as HTMLIonContentElement).scrollToBottom(0));
   await expect(screen.locator('[data-testid="attn-row"]').filter({ hasText: 'Dev Menon' })).toHaveCount(1);
+  await screen.locator('ion-content').evaluate(async (content) => (content as HTMLIonContentElement).scrollToTop(0));
   await screen.locator('[data-testid="attn-row"]').filter({ hasText: 'Nathan Goh' }).first().getByTestId('attn-remark').click();
   expect(await popupText(app)).toContain('a<b & "c"');
 });
