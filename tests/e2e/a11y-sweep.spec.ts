@@ -45,6 +45,14 @@ interface SweepRow {
   known?: string;
 }
 
+const attendanceTile = (tab: number) => async (app: Page) => {
+  await app.getByTestId(`home-tile-${tab}`).click();
+};
+const attendanceRows = async (app: Page) => {
+  await expect(shown(app).getByTestId('attn-row').first()).toBeVisible();
+  await expect(app.locator('ion-loading')).toHaveCount(0);
+};
+
 const helpText = (page: string) => async (app: Page) => {
   await expect(app.getByTestId(`help-${page}`).getByTestId('help-text')).not.toBeEmpty();
 };
@@ -123,6 +131,29 @@ const sweep: SweepRow[] = [
   { screen: 'app.paymentHistory', account: 'demo.feeteacher', ready: async (app) => void (await expect(shown(app).getByTestId('history-row')).toHaveCount(4)) },
   { screen: 'app.SchFees', account: 'demo.feeteacher' },
   { screen: 'app.receipt', account: 'demo.feeteacher' },
+  // Class attendance: the menu tab sets the mode, so the marking screens open from their tiles.
+  { screen: 'app.attnToday', account: 'demo.attn', open: attendanceTile(14), ready: attendanceRows },
+  { screen: 'app.attnHistory', account: 'demo.attn', open: attendanceTile(15), ready: attendanceRows },
+  {
+    screen: 'app.attnHistory', part: 'status modal', account: 'demo.attn', scope: '[data-testid="attn-status-modal"]',
+    open: async (app) => {
+      await attendanceTile(15)(app);
+      await attendanceRows(app);
+      await shown(app).getByTestId('attn-tick').first().check();
+      await shown(app).getByTestId('attn-plus').click();
+      await expect(app.getByTestId('attn-status-modal').getByTestId('attn-modal-submit')).toBeVisible();
+    },
+  },
+  {
+    screen: 'app.attnClass', account: 'demo.attn',
+    open: async (app) => {
+      await attendanceTile(15)(app);
+      await shown(app).getByTestId('attn-pick-class').click();
+      await expect(app.getByTestId('attn-class-row').first()).toBeVisible();
+    },
+  },
+  { screen: 'app.absentees', account: 'demo.attn', ready: async (app) => void (await expect(shown(app).getByTestId('absentee-card').first()).toBeVisible()) },
+  { screen: 'app.adhoc', account: 'demo.attn', ready: attendanceRows },
   // The shell and the account screens
   { screen: 'app.shortcut', account: 'demo.switcher' },
   { screen: 'app.shortcut', part: 'side menu', account: 'demo.switcher', open: openSideMenu, scope: '[data-testid="side-menu"]' },

@@ -1,11 +1,13 @@
 import { test, expect } from './fixtures';
 import { openSideMenu, shown, useFakePhone } from './signin-helpers';
-import { noOverlay, openTab, pickDay, popupText, postedMarks, row, seriousAxeFindings } from './attendance-helpers';
+import { seriousViolations, watchPopups } from './a11y-helpers';
+import { noOverlay, openTab, pickDay, popupText, postedMarks, row, openStatusModal } from './attendance-helpers';
 
 // The accessibility checker is injected as a script, which the app's content policy forbids.
 test.use({ bypassCSP: true });
 test.beforeEach(async ({ app }) => {
   await useFakePhone(app);
+  await watchPopups(app);
 });
 
 test('marks two students with a sub-reason and shows them after the reload', async ({ app, standIn }) => {
@@ -16,8 +18,7 @@ test('marks two students with a sub-reason and shows them after the reload', asy
   await noOverlay(app);
   await row(app, 5001).getByTestId('attn-tick').check();
   await row(app, 5002).getByTestId('attn-tick').check();
-  await screen.getByTestId('attn-plus').click();
-  const modal = app.getByTestId('attn-status-modal');
+  const modal = await openStatusModal(app);
   await modal.getByTestId('attn-status-V').click();
   await modal.getByTestId('attn-sub-V03').click();
   await modal.getByTestId('attn-modal-remark').locator('textarea').fill('family\ntrip');
@@ -35,8 +36,7 @@ test.describe('refusals on the marking screen', () => {
   test('a missing sub-reason keeps the modal open and sends nothing', async ({ app, standIn }) => {
     await openTab(app, standIn, 15);
     await row(app, 5003).getByTestId('attn-tick').check();
-    await shown(app).getByTestId('attn-plus').click();
-    const modal = app.getByTestId('attn-status-modal');
+    const modal = await openStatusModal(app);
     await modal.getByTestId('attn-status-O').click();
     await modal.getByTestId('attn-modal-submit').click();
     expect(await popupText(app)).toContain('Please select the absentee reason and sub reason');
@@ -58,8 +58,7 @@ test.describe('refusals on the marking screen', () => {
   ]) test(`the remark ${remark} is refused, the modal closes and opens with no status chosen`, async ({ app, standIn }) => {
     await openTab(app, standIn, 15);
     await row(app, 5001).getByTestId('attn-tick').check();
-    await shown(app).getByTestId('attn-plus').click();
-    const modal = app.getByTestId('attn-status-modal');
+    const modal = await openStatusModal(app);
     await modal.getByTestId('attn-modal-remark').locator('textarea').fill(remark);
     await modal.getByTestId('attn-modal-submit').click();
     const alert = app.locator('ion-alert .redBoldFont');
@@ -68,7 +67,7 @@ test.describe('refusals on the marking screen', () => {
     await popupText(app);
     await expect(modal).toBeHidden();
     await expect(row(app, 5001).getByTestId('attn-tick')).toBeChecked();
-    await shown(app).getByTestId('attn-plus').click();
+    await openStatusModal(app);
     await expect(modal.locator('[aria-pressed="true"]')).toHaveCount(0);
     expect(await postedMarks(standIn)).toEqual([]);
   });
@@ -82,8 +81,7 @@ test.describe('what the status modal offers', () => {
     await standIn.post('absentReasons', { schoolCode: 'TLX01', codes });
     await openTab(app, standIn, 15);
     await row(app, 5001).getByTestId('attn-tick').check();
-    await shown(app).getByTestId('attn-plus').click();
-    const modal = app.getByTestId('attn-status-modal');
+    const modal = await openStatusModal(app);
     await expect(modal.getByTestId('attn-status-P')).toBeVisible();
     await expect(modal.getByTestId('attn-status-L')).toHaveCount(late ? 1 : 0);
     if (late) {
@@ -96,9 +94,8 @@ test.describe('what the status modal offers', () => {
   test('the marking screen with the modal open has no serious accessibility finding', async ({ app, standIn }) => {
     await openTab(app, standIn, 15);
     await row(app, 5001).getByTestId('attn-tick').check();
-    await shown(app).getByTestId('attn-plus').click();
-    await app.getByTestId('attn-status-modal').getByTestId('attn-status-V').click();
-    expect(await seriousAxeFindings(app)).toEqual([]);
+    await (await openStatusModal(app)).getByTestId('attn-status-V').click();
+    expect(await seriousViolations(app)).toEqual([]);
   });
 });
 

@@ -44,15 +44,11 @@ export async function pickDay(app: Page, testid: string, day: Date): Promise<voi
   await target.click();
 }
 
-/** Serious and critical axe findings on the page as it stands. */
-export async function seriousAxeFindings(app: Page): Promise<string[]> {
-  const axePath = new URL('../../node_modules/axe-core/axe.min.js', import.meta.url).pathname;
-  await expect.poll(() => app.evaluate(() => document.getAnimations().every((a) => a.playState !== 'running'))).toBe(true);
-  await app.addScriptTag({ path: axePath });
-  const found = await app.evaluate(async () => {
-    const axe = (window as unknown as { axe: { run(c: unknown, o: unknown): Promise<{ violations: { id: string; impact: string | null; nodes: { target: string[] }[] }[] }> } }).axe;
-    const result = await axe.run({ include: ['body'], exclude: ['.ion-page-hidden', '[aria-hidden="true"]'] }, { resultTypes: ['violations'] });
-    return result.violations.map((v) => ({ id: v.id, impact: v.impact, at: v.nodes.map((n) => n.target.join(' ')).join(', ') }));
-  });
-  return found.filter((v) => v.impact === 'serious' || v.impact === 'critical').map((v) => `${v.id} (${v.impact}) at ${v.at}`);
+/** Opens the status modal with the plus button and waits until it stands still. */
+export async function openStatusModal(app: Page): Promise<Locator> {
+  await shown(app).getByTestId('attn-plus').click();
+  const modal = app.getByTestId('attn-status-modal');
+  await expect(modal.getByTestId('attn-modal-submit')).toBeVisible();
+  await expect.poll(() => app.evaluate(() => document.getAnimations().filter((a) => a.playState === 'running').length)).toBe(0);
+  return modal;
 }

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { expectHome, openSideMenu, shown, signInByHand, useFakePhone } from './signin-helpers';
-import { noOverlay, openTab, postedMarks, row } from './attendance-helpers';
+import { noOverlay, openTab, postedMarks, row, openStatusModal } from './attendance-helpers';
 
 test.beforeEach(async ({ app }) => {
   await useFakePhone(app);
@@ -66,8 +66,7 @@ test('ad-hoc attendance: a submit for a group, and an emptied remark that sends 
   await screen.getByTestId('attn-mark-all').click();
   await screen.getByTestId('attn-tab-attBarAll').click();
   await row(app, 5003).getByTestId('attn-tick').check();
-  await screen.getByTestId('attn-plus').click();
-  const modal = app.getByTestId('attn-status-modal');
+  const modal = await openStatusModal(app);
   await modal.getByTestId('attn-status-X').click();
   await modal.getByTestId('attn-modal-remark').locator('textarea').fill('café & co');
   await modal.getByTestId('attn-modal-submit').click();
@@ -83,6 +82,6 @@ test('ad-hoc attendance: a submit for a group, and an emptied remark that sends 
   await expect(alert).toHaveCount(0);
   expect(await postedMarks(standIn)).toHaveLength(1);
   await row(app, 5002).getByTestId('attn-tick').check();
-  await screen.getByTestId('attn-plus').click();
+  await openStatusModal(app);
   await expect(modal.getByTestId('attn-status-X')).toHaveAttribute('aria-pressed', 'true');
 });
