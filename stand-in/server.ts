@@ -15,6 +15,7 @@ import { BadEncoding } from './protocol/fields';
 import { handlePortal } from './portal/server';
 import { handleRest, loadRestResources } from './rest/server';
 import { RestSessions } from './rest/sessions';
+import { handlePmt } from './pmt';
 import { serveStatic } from './staticFiles';
 import { serveFile } from './files';
 import { handleUpload, resetUploads, UPLOAD_PATH } from './uploads';
@@ -84,6 +85,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     if (method === 'POST' && UPLOAD_PATH.test(pathname)) return handleUpload(req, res, query, origin, { db, tokens, clock });
     if (pathname.startsWith('/api/')) return handleApi(req, res, pathname, query, origin, apiDeps);
     if (pathname.startsWith('/rest/')) return handleRest(req, res, pathname, query, origin, restDeps);
+    if (pathname === '/pmtSockets') return handlePmt(req, res, query, { db, clock, tokens });
     if (pathname === '/__control/health') return sendJson(res, 200, { ok: true, control });
     if (pathname.startsWith('/__control/')) {
       if (!control) return sendJson(res, 404, { ok: false, error: 'test control is off' });

@@ -252,8 +252,13 @@ export interface BarcodeScanOptions {
   cancelLabel?: string;
 }
 
+/** The camera right the scanner needs: granted, refused by the user, or the asking failed. */
+export type CameraPermission = 'granted' | 'denied' | 'failed';
+
 export interface BarcodePort {
   isAvailable(): Promise<boolean>;
+  /** Asks for the camera right where the platform asks at run time; the web has nothing to ask. */
+  ensurePermission(): Promise<CameraPermission>;
   scan(options?: BarcodeScanOptions): Promise<ScanResult>;
 }
 

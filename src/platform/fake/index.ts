@@ -3,6 +3,7 @@ import type {
   BrowserEvent,
   BrowserEventInfo,
   BrowserOpenOptions,
+  CameraPermission,
   DeviceFacts,
   PictureRequest,
   Platform,
@@ -59,7 +60,7 @@ export interface FakeControls {
   statusBar: { style?: StatusBarStyle };
   backButton: { exited: boolean; press(canGoBack?: boolean): void };
   toast: { shown: string[]; options: Array<{ duration: string; position: string; lift: number }> };
-  barcode: { available: boolean; nextCode: string | null; scans: number };
+  barcode: { available: boolean; nextCode: string | null; scans: number; permission: CameraPermission; permissionRequests: number };
   files: {
     /** Whether the storage-write right is held, and what the user answers when asked. */
     writePermission: boolean;
@@ -150,7 +151,7 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
       },
     },
     toast: { shown: [], options: [] },
-    barcode: { available: true, nextCode: 'ABC123', scans: 0 },
+    barcode: { available: true, nextCode: 'ABC123', scans: 0, permission: 'granted', permissionRequests: 0 },
     files: {
       writePermission: true,
       grantOnRequest: true,
@@ -248,6 +249,10 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
     },
     barcode: {
       isAvailable: async () => controls.barcode.available,
+      async ensurePermission() {
+        controls.barcode.permissionRequests += 1;
+        return controls.barcode.permission;
+      },
       async scan() {
         controls.barcode.scans += 1;
         if (!controls.barcode.available) return { status: 'unavailable', reason: 'This phone cannot read barcodes' };

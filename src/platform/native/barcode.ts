@@ -20,6 +20,17 @@ export function createNativeBarcode(): BarcodePort {
 
   return {
     isAvailable,
+    async ensurePermission() {
+      if (!hasPlugin(PLUGIN)) return 'failed';
+      try {
+        const scanner = await load();
+        if ((await scanner.checkPermissions()).camera === 'granted') return 'granted';
+        const { camera } = await scanner.requestPermissions();
+        return camera === 'granted' || camera === 'limited' ? 'granted' : 'denied';
+      } catch {
+        return 'failed';
+      }
+    },
     async scan() {
       return exclusive(async (): Promise<ScanResult> => {
         if (!(await isAvailable())) return { status: 'unavailable', reason: 'This phone cannot read barcodes' };

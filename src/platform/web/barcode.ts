@@ -34,6 +34,8 @@ export function createWebBarcode(win: Window = window): BarcodePort {
 
   return {
     isAvailable,
+    // The browser asks for the camera itself when the scan opens it.
+    ensurePermission: async () => 'granted',
     scan(options = {}) {
       return exclusive(async (): Promise<ScanResult> => {
         const Detector = detectorClass();
