@@ -48,6 +48,10 @@ interface SweepRow {
 const attendanceTile = (tab: number) => async (app: Page) => {
   await app.getByTestId(`home-tile-${tab}`).click();
 };
+const staffReady = async (app: Page) => {
+  await expect(shown(app).getByTestId('staff-location').locator('textarea')).not.toHaveValue('');
+  await expect(app.locator('ion-loading')).toHaveCount(0);
+};
 const attendanceRows = async (app: Page) => {
   await expect(shown(app).getByTestId('attn-row').first()).toBeVisible();
   await expect(app.locator('ion-loading')).toHaveCount(0);
@@ -154,6 +158,25 @@ const sweep: SweepRow[] = [
   },
   { screen: 'app.absentees', account: 'demo.attn', ready: async (app) => void (await expect(shown(app).getByTestId('absentee-card').first()).toBeVisible()) },
   { screen: 'app.adhoc', account: 'demo.attn', ready: attendanceRows },
+  // Card and staff attendance, staff leave, the meeting planner (opened by its address)
+  { screen: 'app.attnOther', account: 'demo.attn' },
+  { screen: 'app.staffAttn', account: 'demo.staffattn', open: attendanceTile(17), ready: staffReady },
+  {
+    screen: 'app.map', account: 'demo.staffattn',
+    open: async (app) => {
+      await attendanceTile(17)(app);
+      await staffReady(app);
+      await shown(app).getByTestId('staff-view-map').click();
+      await expect(app.getByTestId('fake-map-info')).toBeVisible();
+    },
+  },
+  { screen: 'app.activity', account: 'demo.staffattn', ready: async (app) => void (await expect(shown(app).getByTestId('staff-activity-record').first()).toBeVisible()) },
+  { screen: 'app.staffAttnPreset', account: 'demo.staffattn' },
+  { screen: 'app.StaffLeaveStatus', account: 'demo.staffattn' },
+  { screen: 'app.StaffApprovalList', account: 'demo.staffattn' },
+  { screen: 'app.StaffApprovalListDetail', account: 'demo.staffattn' },
+  { screen: 'app.pmtList', account: 'demo.attn' },
+  { screen: 'app.pmtTeacherInput', account: 'demo.attn', ready: async (app) => void (await expect(shown(app).getByTestId('pmt-class')).toContainText('1 Amber')) },
   // The shell and the account screens
   { screen: 'app.shortcut', account: 'demo.switcher' },
   { screen: 'app.shortcut', part: 'side menu', account: 'demo.switcher', open: openSideMenu, scope: '[data-testid="side-menu"]' },

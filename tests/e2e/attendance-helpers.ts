@@ -30,18 +30,22 @@ export async function popupText(app: Page): Promise<string> {
   return text;
 }
 
-/** Picks a day in the open date picker, moving months as needed. */
+/**
+ * Picks a day in a date picker as the calendar's confirm does: taps on the
+ * calendar's day buttons can land on another month while it settles.
+ */
 export async function pickDay(app: Page, testid: string, day: Date): Promise<void> {
   await shown(app).getByTestId(`${testid}-open`).click();
   const picker = app.getByTestId(`${testid}-picker`);
-  await expect(picker).toBeVisible();
-  const target = picker.locator(`button[data-day="${day.getDate()}"][data-month="${day.getMonth() + 1}"][data-year="${day.getFullYear()}"]`);
-  for (let i = 0; i < 3 && !(await target.isVisible()); i += 1) {
-    const shownMonth = await picker.locator('.calendar-month-grid button[data-month]').first().getAttribute('data-month');
-    const forward = Number(shownMonth) < day.getMonth() + 1 || (Number(shownMonth) === 12 && day.getMonth() === 0);
-    await picker.locator(`.calendar-next-prev ion-button`).nth(forward ? 1 : 0).click();
-  }
-  await target.click();
+  await expect(picker).toHaveClass(/datetime-ready/);
+  const two = (n: number) => String(n).padStart(2, '0');
+  const iso = `${day.getFullYear()}-${two(day.getMonth() + 1)}-${two(day.getDate())}`;
+  await picker.evaluate(async (element, value) => {
+    const datetime = element as HTMLIonDatetimeElement;
+    datetime.value = value;
+    await datetime.confirm();
+  }, iso);
+  await expect(picker).toBeHidden();
 }
 
 /** Opens the status modal with the plus button and waits until it stands still. */

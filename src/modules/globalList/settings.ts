@@ -220,6 +220,13 @@ export function isThermometerName(deviceName: string | null | undefined, from: B
 // Read only by the code that needs them; never put them on a screen, into
 // published state or into the log.
 
+/**
+ * Base address of the meeting-slot planner's service; its collection is at
+ * "/pmtSockets" below it. Empty: the app's own origin, where the stand-in
+ * serves it.
+ */
+export const pmtURL: string = text(looseEnv.VITE_PMT_URL) ?? '';
+
 /** Key of the map service's script, for the start-up that adds it. */
 export function mapServiceKey(): string {
   return edition.secrets.mapKey;

@@ -70,7 +70,8 @@ export default resource((route, control) => {
     const comment = textField(fields, 'comment');
 
     if (textField(fields, 'studentType') === 'nric') {
-      const number = textField(fields, 'student');
+      // The number as scanned may carry blanks around it.
+      const number = textField(fields, 'student').trim();
       const student = students(db).find((s) => s.schoolCode === school && s.nric !== undefined && s.nric === number);
       if (!student) fail(99, `No student holds the card number ${number}`);
       storeMark(db, clock, student, date, status, comment);

@@ -141,15 +141,15 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.blogTabC-main', '/blogTabC-main', messageBoardTabs, messageBoardScreens),
   screen('app.blog-teacher-list', '/blog-teacher-list', () => import('../../SchMessage/MsgBlogTeacherList.vue')),
   // StaffAttn
-  screen('app.staffAttn', '/staffAttn'),
-  screen('app.map', '/map'),
-  screen('app.activity', '/activity'),
-  screen('app.staffAttnPreset', '/staffAttnPreset'),
+  screen('app.staffAttn', '/staffAttn', () => import('../../StaffAttn/StaffAttnC.vue')),
+  screen('app.map', '/map', () => import('../../StaffAttn/StaffAttnMapC.vue')),
+  screen('app.activity', '/activity', () => import('../../StaffAttn/ActivityC.vue')),
+  screen('app.staffAttnPreset', '/staffAttnPreset', () => import('../../StaffAttn/StaffAttnPresetC.vue')),
   // StaffLeave
   screen('app.staffLeave', '/staffLeave'),
-  screen('app.StaffLeaveStatus', '/StaffLeaveStatus'),
-  screen('app.StaffApprovalList', '/StaffApprovalList'),
-  screen('app.StaffApprovalListDetail', '/StaffApprovalListDetail'),
+  screen('app.StaffLeaveStatus', '/StaffLeaveStatus', () => import('../../StaffLeave/StaffLeaveStatusC.vue')),
+  screen('app.StaffApprovalList', '/StaffApprovalList', () => import('../../StaffLeave/StaffApprovalListC.vue')),
+  screen('app.StaffApprovalListDetail', '/StaffApprovalListDetail', () => import('../../StaffLeave/StaffApprovalListDetailC.vue')),
   // Attn
   screen('app.attnToday', '/attnToday', () => import('../../Attn/AttnTodayCtrl.vue')),
   screen('app.attnHistory', '/attnHistory', () => import('../../Attn/AttnTodayCtrl.vue')),
@@ -157,10 +157,10 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.absentees', '/absentees', () => import('../../Attn/AbsenteeCtrl.vue')),
   screen('app.adhoc', '/adhoc', () => import('../../Attn/AdhocCtrl.vue')),
   // OtherAttn
-  screen('app.attnOther', '/otherAttn'),
+  screen('app.attnOther', '/otherAttn', () => import('../../OtherAttn/OtherAttnCtrl.vue')),
   // PMT
-  screen('app.pmtList', '/pmtList'),
-  screen('app.pmtTeacherInput', '/pmtTeacherInput'),
+  screen('app.pmtList', '/pmtList', () => import('../../PMT/PmtC.vue')),
+  screen('app.pmtTeacherInput', '/pmtTeacherInput', () => import('../../PMT/PmtTeacherC.vue')),
   // Forms
   screen('app.forms', '/forms', () => import('@/modules/Forms/FormsC.vue')),
   screen('app.formsViewReport', '/formsViewReport'),
