@@ -402,3 +402,6 @@ messagingRows.push({ label: 'editor code in the start or board chunks', app: mes
 console.log(line({ label: 'messaging figure', app: 'large', blank: 'small', ratio: 'ratio', goal: 'goal' }));
 for (const r of messagingRows) console.log(line(r));
 writeFileSync(join(out, 'results.json'), JSON.stringify({ ...results, rows, messaging, messagingRows }, null, 2));
+
+// The attendance screens, big lists against small ones, in the same build.
+await import('./bench-attendance.mjs');

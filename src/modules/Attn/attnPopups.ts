@@ -5,6 +5,7 @@ import { alertController } from '@ionic/vue';
 import { translate } from '../LangPack/lookup';
 import { escapeHtml } from '../../lib/markup/markup';
 import { alertPlain, alertPopup } from '../Base/shell/popups';
+import { MainS } from '../Base/services/mainService';
 
 /** A catalogue refusal in bold red, its underlines kept. */
 export function refusalPopup(key: string): void {
@@ -51,4 +52,23 @@ export async function remarkPopup(options: RemarkPopupOptions): Promise<string |
   const { role, data } = await alert.onDidDismiss<{ values?: { remark?: string } }>();
   if (role !== 'confirm') return null;
   return String(data?.values?.remark ?? '');
+}
+
+/** The date rule of the attendance screens: a day after the screen's opening moment is refused. */
+export function acceptDay(picked: Date, openedAt: Date): boolean {
+  if (picked.getTime() <= openedAt.getTime()) return true;
+  alertPopup(translate('checkinError'), translate('cantchoosefuture'));
+  return false;
+}
+
+/** The plus button: the status modal opens only for ticked students. */
+export function canOpenStatusModal(selected: readonly unknown[]): boolean {
+  if (selected.length > 0) return true;
+  alertPopup('', translate('attnEmptySelectmessage'));
+  return false;
+}
+
+/** Who sends a submission: the signed-in teacher in the current school. */
+export function sender(): { teacher: string | number; school: string } {
+  return { teacher: MainS.getUserID(), school: String(MainS.getUserSchoolCode()) };
 }

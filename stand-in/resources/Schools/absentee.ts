@@ -88,31 +88,51 @@ export default resource((route, control) => {
     return { reqstatus: 1 };
   });
 
-  // POST /__control/attendanceBulk { classSize?, groupSize?, yearRecords? }: the benchmark's big class 900,
-  // group 900 and year list of class 901, all in TLX01 for demo.attn.
-  control('post', 'attendanceBulk', ({ body, db }) => {
-    const { classSize = 800, groupSize = 800, yearRecords = 3000 } = (body ?? {}) as Record<string, number>;
-    const list = students(db);
+  // POST /__control/attendanceBulk: the benchmark's lists in TLX01 for demo.attn, big and small:
+  // classes 900 (800 students) and 902 (40), groups 900 and 902 of the same students,
+  // classes 901 (3,000 records this year) and 903 (50 records).
+  control('post', 'attendanceBulk', ({ db }) => {
+    const studentList = students(db);
     const classList = db.list<Record<string, unknown>>('classes');
-    classList.push({ classId: 900, className: '9 Bulk', classCode: 'B900', schoolCode: 'TLX01', teachers: [1301] });
-    classList.push({ classId: 901, className: '9 Year', classCode: 'B901', schoolCode: 'TLX01', teachers: [1301] });
-    const first = 90000;
-    for (let i = 0; i < Math.max(classSize, groupSize); i += 1) {
-      list.push({ studentID: first + i, studentName: `Bulk Student ${i + 1}`, regindex_str: String(i + 1), classId: i < classSize ? 900 : 901, schoolCode: 'TLX01' });
-    }
-    db.list<Record<string, unknown>>('groups').push({
-      groupID: 900, groupName: 'Bulk Group', schoolCode: 'TLX01', teachers: [1301], members: list.filter((s) => s.studentID >= first).slice(0, groupSize).map((s) => s.studentID),
-    });
-    const yearStudents = 50;
-    for (let i = 0; i < yearStudents; i += 1) list.push({ studentID: 95000 + i, studentName: `Year Student ${i + 1}`, regindex_str: String(i + 1), classId: 901, schoolCode: 'TLX01' });
-    const codes = ['A', 'M', 'V02', 'X03', 'L01', 'C'];
+    const groupList = db.list<Record<string, unknown>>('groups');
     const markList = marks(db);
-    for (let i = 0; i < yearRecords; i += 1) {
-      const day = 2 + (i % 300);
-      const date = new Date(2000, 0, day);
-      const mmdd = `${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
-      markList.push({ studentID: 95000 + (i % yearStudents), date: `year-${mmdd}`, attnStatus: codes[i % codes.length], comment: '', classID: 901, schoolCode: 'TLX01' });
-    }
+    let next = 90000;
+    const classOf = (classId: number, size: number, name: string) => {
+      classList.push({ classId, className: name, classCode: `B${classId}`, schoolCode: 'TLX01', teachers: [1301] });
+      const ids: number[] = [];
+      for (let i = 0; i < size; i += 1) {
+        studentList.push({ studentID: next, studentName: `${name} Student ${i + 1}`, regindex_str: String(i + 1), classId, schoolCode: 'TLX01' });
+        ids.push(next);
+        next += 1;
+      }
+      return ids;
+    };
+    const codes = ['A', 'M', 'V02', 'X03', 'L01', 'C'];
+    const yearOf = (classId: number, ids: number[], records: number) => {
+      for (let i = 0; i < records; i += 1) {
+        const date = new Date(2000, 0, 2 + (i % 300));
+        const mmdd = `${String(date.getMonth() + 1).padStart(2, '0')}-${String(date.getDate()).padStart(2, '0')}`;
+        markList.push({ studentID: ids[i % ids.length], date: `year-${mmdd}`, attnStatus: codes[i % codes.length], comment: '', classID: classId, schoolCode: 'TLX01' });
+      }
+    };
+    groupList.push({ groupID: 900, groupName: 'Bulk Group', schoolCode: 'TLX01', teachers: [1301], members: classOf(900, 800, 'Bulk') });
+    groupList.push({ groupID: 902, groupName: 'Small Group', schoolCode: 'TLX01', teachers: [1301], members: classOf(902, 40, 'Small') });
+    yearOf(901, classOf(901, 50, 'Year'), 3000);
+    yearOf(903, classOf(903, 50, 'Short'), 50);
+    return { ok: true };
+  });
+
+  // POST /__control/attendanceFirst { classId?, groupID? }: that class or group leads its list, so a screen opens on it.
+  control('post', 'attendanceFirst', ({ body, db }) => {
+    const { classId, groupID } = (body ?? {}) as { classId?: number; groupID?: number };
+    const lead = <T extends Record<string, unknown>>(name: string, key: string, id: number | undefined) => {
+      if (id === undefined) return;
+      const list = db.list<T>(name);
+      const at = list.findIndex((entry) => entry[key] === id);
+      if (at > 0) list.unshift(...list.splice(at, 1));
+    };
+    lead('classes', 'classId', classId);
+    lead('groups', 'groupID', groupID);
     return { ok: true };
   });
 

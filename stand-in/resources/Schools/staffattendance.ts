@@ -28,7 +28,7 @@ const dateTime = (time: number) => {
 // Staff attendance: the school's types, the user's state (a record with
 // `StaffAttnStatus`, 1 checked in), check in and out, the records, and
 // attendance set in advance (one record a day, no location, at midnight).
-export default resource((route) => {
+export default resource((route, control) => {
   route('get', 'Schools', 'checkinstatus', ({ fields, db, session }) => {
     if (textField(fields, 'userID') === '') {
       // The type list names no user: the token's sign-in must be a worker of the school.
@@ -94,5 +94,16 @@ export default resource((route) => {
       day.setDate(day.getDate() + 1);
     }
     return { reqstatus: 1 };
+  });
+
+  // POST /__control/staffBulk { userID, count }: the user's records in TLX01 become `count` check-ins (benchmark).
+  control('post', 'staffBulk', ({ body, db }) => {
+    const { userID, count = 500 } = (body ?? {}) as { userID: number; count?: number };
+    const kept = db.list<StaffRecord>('staffRecords').filter((r) => r.userID !== userID);
+    for (let i = 0; i < count; i += 1) {
+      kept.push({ userID, schoolCode: 'TLX01', STAFFATTENDANCESTATUS: 'staffInSchool', LOCATION: `Block ${i + 1}`, REMARKS: '', DATE: `2026-06-${String((i % 28) + 1).padStart(2, '0')} 08:00:00`, STAFFATTENDANCETYPE: 1 });
+    }
+    db.set('staffRecords', kept);
+    return { ok: true };
   });
 });
