@@ -172,6 +172,7 @@ const sweep: SweepRow[] = [
   },
   { screen: 'app.activity', account: 'demo.staffattn', ready: async (app) => void (await expect(shown(app).getByTestId('staff-activity-record').first()).toBeVisible()) },
   { screen: 'app.staffAttnPreset', account: 'demo.staffattn' },
+  { screen: 'app.staffLeave', account: 'demo.staffattn' },
   { screen: 'app.StaffLeaveStatus', account: 'demo.staffattn' },
   { screen: 'app.StaffApprovalList', account: 'demo.staffattn' },
   { screen: 'app.StaffApprovalListDetail', account: 'demo.staffattn' },

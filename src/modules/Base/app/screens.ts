@@ -146,7 +146,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.activity', '/activity', () => import('../../StaffAttn/ActivityC.vue')),
   screen('app.staffAttnPreset', '/staffAttnPreset', () => import('../../StaffAttn/StaffAttnPresetC.vue')),
   // StaffLeave
-  screen('app.staffLeave', '/staffLeave'),
+  screen('app.staffLeave', '/staffLeave', () => import('../../StaffLeave/StaffLeaveC.vue')),
   screen('app.StaffLeaveStatus', '/StaffLeaveStatus', () => import('../../StaffLeave/StaffLeaveStatusC.vue')),
   screen('app.StaffApprovalList', '/StaffApprovalList', () => import('../../StaffLeave/StaffApprovalListC.vue')),
   screen('app.StaffApprovalListDetail', '/StaffApprovalListDetail', () => import('../../StaffLeave/StaffApprovalListDetailC.vue')),
