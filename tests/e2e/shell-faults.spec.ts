@@ -31,8 +31,11 @@ test.describe('the loading overlay against answers that come at once', () => {
     await expect(app.locator('ion-loading')).toHaveCount(0);
   });
 
-  test("shows the push routing's message download after the sign-in's own overlay", async ({ app }) => {
+  test("shows the push routing's message download after the sign-in's own overlay", async ({ app, standIn }) => {
     await recordOverlays(app);
+    // The message screen's own overlay follows at once; the notice's download
+    // is given time enough to be drawn even on a loaded machine.
+    await standIn.post('force', { match: { path: 'Messages', method: 'get' }, times: 1, delayMs: 400 });
     await openSignIn(app);
     await app.evaluate(() => window.__talvixFakes!.push.openNotice({ sourceType: '1', sourceId: '9001', sourceIdOri: '501', title: 'New reply' }));
     await signInByHand(app, 'demo.teacher', 'DemoTeacher1');
