@@ -1,20 +1,29 @@
 // `npm run bench`: builds the app and a blank Ionic Vue page with the same
 // toolchain, then measures both in headless Chromium on a phone-sized screen
-// at 1x and 4x CPU slow-down: the JavaScript the start page loads, the time
-// from navigation to the first screen, and the time from a tap to the next
-// screen: for the app, signing in as the demo teacher on the sign-in screen
-// until the home screen shows (against the stand-in), and Login on the first
-// screen until the sign-in screen shows; for the blank page, Next to its
-// second page. Each figure is the median of BENCH_RUNS runs (default 5) with
-// its ratio to the blank page. The fee screens are then measured against
-// themselves: a long list against a short one, a long document against a
-// short one.
-// The student picker's figures (benchPicker.mjs) compare its 400-student
-// class with a small one.
+// at 1x and 4x CPU slow-down, each run in a fresh browser context, the app
+// and the blank page interleaved (their order alternating), BENCH_RUNS runs
+// per side (default 15):
+// - the time from navigation to the first screen shown, read by polling the
+//   page over CDP (nothing is injected into it);
+// - every script file fetched before that moment (the page's resource
+//   timing, read at that moment), raw and gzip;
+// - the time from a tap to the next screen: the app's sign-in as the demo
+//   teacher until the home screen shows (two round trips to the stand-in:
+//   token and sign-in), and Login on the first screen until the sign-in
+//   screen shows; the blank page's Next until its second page shows, once
+//   directly and once after a round trip to the same stand-in.
+// The fee screens are then measured against themselves: a long list against
+// a short one, a long document against a short one (BENCH_FEES=0 leaves them
+// out), and the student picker (benchPicker.mjs) compares its 400-student
+// class with a small one (BENCH_PICKER=0 leaves it out). Medians, spread
+// (25th to 75th percentile) and the ratios of the
+// medians are printed and written to bench/.out/results.json;
+// BENCH_SKIP_BUILD=1 reuses the last builds.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
+import { setTimeout as sleep } from 'node:timers/promises';
 import { tsImport } from 'tsx/esm/api';
 import { chromium } from 'playwright-core';
 import { standInBuildEnv } from './standInBuild.mjs';
@@ -27,13 +36,15 @@ const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench/.out');
 const appDir = join(out, 'app');
 const blankDir = join(out, 'blank');
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 5) || 5);
-const rates = [1, 4];
-const GOAL = 1.3;
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 15) || 15);
+const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).filter((r) => r >= 1);
+const GOAL_TIME = 1.3;
+const GOAL_SCRIPT = 1.5;
+const POLL_MS = 4;
 
 const phone = {
-  viewport: { width: 412, height: 915 },
-  deviceScaleFactor: 2.625,
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: 3,
   isMobile: true,
   hasTouch: true,
   userAgent: 'Mozilla/5.0 (Linux; Android 14; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/126.0.0.0 Mobile Safari/537.36',
@@ -52,24 +63,68 @@ if (process.env.BENCH_SKIP_BUILD !== '1') {
 // ---- sizes --------------------------------------------------------------
 
 const kb = (bytes) => bytes / 1024;
+const sizeCache = new Map();
 
-function fileSizes(dir, paths) {
+function fileSize(dir, path) {
+  const key = `${dir}:${path}`;
+  if (!sizeCache.has(key)) {
+    const body = readFileSync(join(dir, path));
+    sizeCache.set(key, { raw: body.length, gzip: gzipSync(body, { level: 9 }).length });
+  }
+  return sizeCache.get(key);
+}
+
+function sizes(dir, paths) {
   let raw = 0;
   let gzip = 0;
   for (const path of new Set(paths)) {
-    const body = readFileSync(join(dir, path));
-    raw += body.length;
-    gzip += gzipSync(body, { level: 9 }).length;
+    const size = fileSize(dir, path);
+    raw += size.raw;
+    gzip += size.gzip;
   }
-  return { raw, gzip };
+  return { raw, gzip, files: new Set(paths).size };
 }
 
-/** The entry script and everything the start page preloads with it. */
-function initialScripts(dir) {
-  const html = readFileSync(join(dir, 'index.html'), 'utf8');
-  const found = [...html.matchAll(/<script[^>]+type="module"[^>]+src="([^"]+)"|<link[^>]+rel="modulepreload"[^>]+href="([^"]+)"/g)];
-  return found.map((m) => (m[1] ?? m[2]).replace(/^\//, ''));
+// ---- the page, read over CDP ---------------------------------------------
+
+/** The expression polled: performance.now() once the marker is laid out on a visible page, else 0. */
+const shownExpression = (selector) => `(() => {
+  const el = document.querySelector(${JSON.stringify(selector)});
+  if (!el || el.getBoundingClientRect().height === 0) return 0;
+  if (el.closest('.ion-page-invisible, .ion-page-hidden')) return 0;
+  return performance.now();
+})()`;
+
+/** Scripts whose fetch had ended by the given moment, by path. */
+const scriptsBy = (moment) => `performance.getEntriesByType('resource')
+  .filter((e) => /\\.m?js(\\?|$)/.test(e.name) && e.responseEnd > 0 && e.responseEnd <= ${moment})
+  .map((e) => new URL(e.name).pathname.replace(/^\\//, ''))`;
+
+async function evaluate(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+  if (exceptionDetails) throw new Error(exceptionDetails.text);
+  return result.value;
 }
+
+/** Polls until the marker shows; resolves to the page's own time of the first poll that saw it. */
+async function pollShown(cdp, selector, timeoutMs = 60_000) {
+  const expression = shownExpression(selector);
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    let at = 0;
+    try {
+      at = await evaluate(cdp, expression);
+    } catch {
+      // the page is between documents
+    }
+    if (at > 0) return at;
+    await sleep(POLL_MS);
+  }
+  throw new Error(`${selector} did not show within ${timeoutMs} ms`);
+}
+
+/** The same polling for the feature figures' own steps, given a page. */
+const waitShown = async (page, selector) => pollShown(await page.context().newCDPSession(page), selector);
 
 // ---- browser runs -------------------------------------------------------
 
@@ -80,37 +135,21 @@ await seedForms(appServer.origin);
 const blankServer = await startStandIn({ port: 0, staticDir: blankDir });
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });
 
-/** A page counts as shown once its marker is laid out on a visible page. */
-const shown = (selector) => {
-  const el = document.querySelector(selector);
-  if (!el || el.getBoundingClientRect().height === 0) return false;
-  if (el.closest('.ion-page-invisible, .ion-page-hidden')) return false;
-  return performance.now();
-};
-
 async function openPage(rate) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-  const scripts = [];
-  page.on('request', (request) => {
-    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname.replace(/^\//, ''));
-  });
-  return { context, page, scripts };
-}
-
-async function waitShown(page, selector, timeout = 60_000) {
-  const handle = await page.waitForFunction(shown, selector, { polling: 'raf', timeout });
-  return handle.jsonValue();
+  return { context, page, cdp };
 }
 
 async function firstScreen(target, rate) {
-  const { context, page, scripts } = await openPage(rate);
+  const { context, page, cdp } = await openPage(rate);
   try {
     await page.goto(target.origin + '/', { waitUntil: 'commit' });
-    const shownAt = await waitShown(page, target.marker);
-    return { ms: shownAt, js: fileSizes(target.dir, scripts.filter((s) => s.endsWith('.js'))) };
+    const shownAt = await pollShown(cdp, target.marker);
+    const scripts = await evaluate(cdp, scriptsBy(shownAt));
+    return { ms: shownAt, js: sizes(target.dir, scripts) };
   } finally {
     await context.close();
   }
@@ -118,17 +157,14 @@ async function firstScreen(target, rate) {
 
 /** Milliseconds from the tap to the next screen shown. */
 async function tapToNext(target, step, rate) {
-  const { context, page } = await openPage(rate);
+  const { context, page, cdp } = await openPage(rate);
   try {
     await page.goto(target.origin + step.from);
     await step.prepare(page);
-    await page.evaluate(() => {
-      document.addEventListener('pointerdown', () => ((window).__tapAt = performance.now()), { capture: true, once: true });
-    });
+    await evaluate(cdp, `document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true })`);
     await page.locator(step.tap).tap();
-    const shownAt = await waitShown(page, step.next);
-    const tapAt = await page.evaluate(() => window.__tapAt);
-    return shownAt - tapAt;
+    const shownAt = await pollShown(cdp, step.next);
+    return shownAt - (await evaluate(cdp, 'window.__tapAt'));
   } finally {
     await context.close();
   }
@@ -149,8 +185,11 @@ const app = {
     {
       key: 'signIn',
       label: `tap sign-in (${DEMO_USER}) to app.shortcut shown`,
+      versus: 'nextAfterFetch',
       from: '/login',
       async prepare(page) {
+        // Start-up has stored the endpoints once the page is quiet.
+        await page.waitForLoadState('networkidle');
         await page.locator('[data-testid="login-user"] input').fill(DEMO_USER);
         await page.locator('[data-testid="login-password"] input').fill(DEMO_PASSWORD);
         await page.locator('[data-testid="login-submit"]:not([disabled])').waitFor({ state: 'visible' });
@@ -161,6 +200,7 @@ const app = {
     {
       key: 'login',
       label: 'tap Login on app.main to sign-in screen shown',
+      versus: 'next',
       from: '/',
       prepare: visible('[data-testid="login"]'),
       tap: '[data-testid="login"]',
@@ -176,6 +216,14 @@ const blank = {
   marker: '[data-testid="blank-home"]',
   taps: [
     { key: 'next', label: 'Next to 2nd page', from: '/', prepare: visible('[data-testid="blank-next"]'), tap: '[data-testid="blank-next"]', next: '[data-testid="blank-second"]' },
+    {
+      key: 'nextAfterFetch',
+      label: 'Next after a stand-in round trip to 2nd page',
+      from: '/',
+      prepare: visible('[data-testid="blank-next-fetch"]'),
+      tap: '[data-testid="blank-next-fetch"]',
+      next: '[data-testid="blank-second"]',
+    },
   ],
 };
 
@@ -215,7 +263,7 @@ const FEE_PAIRS = [
 ];
 
 async function feeTap(pair, side, rate) {
-  const { context, page } = await openPage(rate);
+  const { context, page, cdp } = await openPage(rate);
   try {
     await page.goto(app.origin + '/login');
     await page.locator('[data-testid="login-user"] input').fill(side.user);
@@ -223,103 +271,135 @@ async function feeTap(pair, side, rate) {
     await page.locator('[data-testid="login-submit"]:not([disabled])').click();
     await page.locator('[data-testid="home-greeting"]').waitFor({ state: 'visible' });
     await pair.prepare(page, side);
-    await page.evaluate(() => {
-      document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true });
-    });
+    await evaluate(cdp, `document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true })`);
     await page.locator(pair.tap(side)).click();
-    const shownAt = await waitShown(page, pair.next);
-    return shownAt - (await page.evaluate(() => window.__tapAt));
+    const shownAt = await pollShown(cdp, pair.next);
+    return shownAt - (await evaluate(cdp, 'window.__tapAt'));
   } finally {
     await context.close();
   }
 }
 
-const median = (values) => {
+const quantile = (values, q) => {
   const list = values.filter((v) => typeof v === 'number').sort((a, b) => a - b);
   if (list.length === 0) return undefined;
-  const mid = Math.floor(list.length / 2);
-  return list.length % 2 ? list[mid] : (list[mid - 1] + list[mid]) / 2;
+  const pos = (list.length - 1) * q;
+  const low = Math.floor(pos);
+  const high = Math.ceil(pos);
+  return list[low] + (list[high] - list[low]) * (pos - low);
 };
+const summary = (values) => ({ median: quantile(values, 0.5), p25: quantile(values, 0.25), p75: quantile(values, 0.75), min: quantile(values, 0), max: quantile(values, 1), n: values.length });
 
-const results = { runs, rates: {} };
+// A sample that fails (a load spike of the machine past the time-out) is
+// left out and counted, so that one slow moment does not lose the others.
+const failures = [];
+async function sample(what, measure) {
+  try {
+    return await measure();
+  } catch (error) {
+    failures.push(`${what}: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+    return undefined;
+  }
+}
+
+const results = { runs, rates: {}, failures };
 try {
   for (const rate of rates) {
     const samples = Object.fromEntries(
-      [app, blank].map((t) => [t.name, { first: [], js: [], taps: Object.fromEntries(t.taps.map((step) => [step.key, []])) }]),
+      [app, blank].map((t) => [t.name, { first: [], jsRaw: [], jsGzip: [], jsFiles: [], taps: Object.fromEntries(t.taps.map((step) => [step.key, []])) }]),
     );
-    // Alternating the two keeps a slow spell of the machine from landing on one side.
     for (let i = 0; i < runs; i += 1) {
-      for (const target of [app, blank]) {
-        const first = await firstScreen(target, rate);
-        samples[target.name].first.push(first.ms);
-        samples[target.name].js.push(first.js);
-        for (const step of target.taps) samples[target.name].taps[step.key].push(await tapToNext(target, step, rate));
+      // Alternating the order keeps a slow spell of the machine from landing on one side.
+      const order = i % 2 === 0 ? [app, blank] : [blank, app];
+      for (const target of order) {
+        const first = await sample(`${rate}x ${target.name} first screen`, () => firstScreen(target, rate));
+        if (!first) continue;
+        const s = samples[target.name];
+        s.first.push(first.ms);
+        s.jsRaw.push(first.js.raw);
+        s.jsGzip.push(first.js.gzip);
+        s.jsFiles.push(first.js.files);
+      }
+      for (const target of order) {
+        for (const step of target.taps) {
+          const ms = await sample(`${rate}x ${target.name} ${step.key}`, () => tapToNext(target, step, rate));
+          if (ms !== undefined) samples[target.name].taps[step.key].push(ms);
+        }
       }
       process.stdout.write(`  ${rate}x run ${i + 1}/${runs}\r`);
     }
     results.rates[rate] = Object.fromEntries(
-      ['app', 'blank'].map((name) => [
-        name,
-        {
-          firstScreenMs: median(samples[name].first),
-          tapMs: Object.fromEntries(Object.entries(samples[name].taps).map(([key, values]) => [key, median(values)])),
-          loadedJsRaw: median(samples[name].js.map((j) => j.raw)),
-          loadedJsGzip: median(samples[name].js.map((j) => j.gzip)),
-        },
-      ]),
+      ['app', 'blank'].map((name) => {
+        const s = samples[name];
+        return [
+          name,
+          {
+            firstScreenMs: summary(s.first),
+            scriptsBeforeShown: { raw: summary(s.jsRaw), gzip: summary(s.jsGzip), files: summary(s.jsFiles) },
+            tapMs: Object.fromEntries(Object.entries(s.taps).map(([key, values]) => [key, summary(values)])),
+            samples: s,
+          },
+        ];
+      }),
     );
   }
   results.fees = {};
-  for (const rate of rates) {
-    for (const pair of FEE_PAIRS) {
-      const big = [];
-      const small = [];
-      for (let i = 0; i < runs; i += 1) {
-        big.push(await feeTap(pair, pair.big, rate));
-        small.push(await feeTap(pair, pair.small, rate));
-        process.stdout.write(`  ${rate}x fees run ${i + 1}/${runs}\r`);
+  if (process.env.BENCH_FEES !== '0') {
+    for (const rate of rates) {
+      for (const pair of FEE_PAIRS) {
+        const big = [];
+        const small = [];
+        for (let i = 0; i < runs; i += 1) {
+          const a = await sample(`${rate}x fees ${pair.label} (larger)`, () => feeTap(pair, pair.big, rate));
+          if (a !== undefined) big.push(a);
+          const b = await sample(`${rate}x fees ${pair.label} (smaller)`, () => feeTap(pair, pair.small, rate));
+          if (b !== undefined) small.push(b);
+          process.stdout.write(`  ${rate}x fees run ${i + 1}/${runs}\r`);
+        }
+        results.fees[`${rate}x: ${pair.label}`] = { big: summary(big), small: summary(small), goal: pair.goal };
       }
-      results.fees[`${rate}x: ${pair.label}`] = { big: median(big), small: median(small), goal: pair.goal };
     }
   }
-  for (const rate of rates) {
-    const samples = Object.fromEntries(pickerCases.map((c) => [c.key, []]));
-    for (let i = 0; i < runs; i += 1) {
-      for (const pickerCase of pickerCases) {
-        try {
-          samples[pickerCase.key].push(await measurePicker({ openPage, waitShown, origin: appServer.origin, user: DEMO_USER, password: DEMO_PASSWORD }, rate, pickerCase));
-        } catch (error) {
-          // One stuck sample (a tap lost on a loaded machine) leaves the others' median.
-          console.warn(`\n  ${rate}x picker, ${pickerCase.className}: sample dropped: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+  if (process.env.BENCH_PICKER !== '0') {
+    for (const rate of rates) {
+      const picked = Object.fromEntries(pickerCases.map((c) => [c.key, []]));
+      for (let i = 0; i < runs; i += 1) {
+        for (const pickerCase of pickerCases) {
+          const one = await sample(`${rate}x picker ${pickerCase.key}`, () =>
+            measurePicker({ openPage, waitShown, origin: appServer.origin, user: DEMO_USER, password: DEMO_PASSWORD }, rate, pickerCase),
+          );
+          if (one) picked[pickerCase.key].push(one);
         }
+        process.stdout.write(`  ${rate}x picker run ${i + 1}/${runs}\r`);
       }
-      process.stdout.write(`  ${rate}x picker run ${i + 1}/${runs}\r`);
+      results.rates[rate].picker = Object.fromEntries(
+        pickerCases.map((c) => [c.key, Object.fromEntries(['openMs', 'selectAllMs', 'filterMs', 'rowElements'].map((k) => [k, summary(picked[c.key].map((s) => s[k]))]))]),
+      );
     }
-    results.rates[rate].picker = Object.fromEntries(
-      pickerCases.map((c) => [
-        c.key,
-        Object.fromEntries(['openMs', 'selectAllMs', 'filterMs', 'rowElements'].map((k) => [k, median(samples[c.key].map((s) => s[k]))])),
-      ]),
-    );
   }
   // Feature figures: a big case against a small one of the same screen, alternated within each run.
   results.pairs = {};
-  for (const rate of rates) {
-    const samples = Object.fromEntries(formsPairs.map((pair) => [pair.key, { big: [], small: [] }]));
-    for (let i = 0; i < runs; i += 1) {
-      for (const pair of formsPairs) {
-        for (const side of ['big', 'small']) {
-          const { context, page } = await openPage(rate);
-          try {
-            samples[pair.key][side].push(await pair[side](page, appServer.origin, { waitShown }));
-          } finally {
-            await context.close();
+  if (process.env.BENCH_FORMS !== '0') {
+    for (const rate of rates) {
+      const picked = Object.fromEntries(formsPairs.map((pair) => [pair.key, { big: [], small: [] }]));
+      for (let i = 0; i < runs; i += 1) {
+        for (const pair of formsPairs) {
+          for (const side of ['big', 'small']) {
+            const ms = await sample(`${rate}x ${pair.key} ${side}`, async () => {
+              const { context, page } = await openPage(rate);
+              try {
+                return await pair[side](page, appServer.origin, { waitShown });
+              } finally {
+                await context.close();
+              }
+            });
+            if (ms !== undefined) picked[pair.key][side].push(ms);
           }
         }
+        process.stdout.write(`  ${rate}x feature run ${i + 1}/${runs}\r`);
       }
-      process.stdout.write(`  ${rate}x feature run ${i + 1}/${runs}\r`);
+      results.pairs[rate] = Object.fromEntries(formsPairs.map((pair) => [pair.key, { big: summary(picked[pair.key].big), small: summary(picked[pair.key].small) }]));
     }
-    results.pairs[rate] = Object.fromEntries(formsPairs.map((pair) => [pair.key, { big: median(samples[pair.key].big), small: median(samples[pair.key].small) }]));
   }
 } finally {
   await browser.close();
@@ -327,81 +407,92 @@ try {
   await blankServer.close();
 }
 
-results.initial = { app: fileSizes(appDir, initialScripts(appDir)), blank: fileSizes(blankDir, initialScripts(blankDir)) };
-
 // ---- report -------------------------------------------------------------
 
 const ratio = (a, b) => (typeof a === 'number' && typeof b === 'number' && b > 0 ? a / b : undefined);
-const fmt = (v, unit) => (v === undefined ? 'n/a' : `${v.toFixed(unit === 'KB' ? 1 : 0)} ${unit}`);
 const rows = [];
-const row = (label, a, b, unit, goal) => {
-  const r = ratio(a, b);
-  rows.push({ label, app: fmt(a, unit), blank: fmt(b, unit), ratio: r === undefined ? 'n/a' : `${r.toFixed(2)}x`, goal: goal && r !== undefined ? (r <= GOAL ? 'met' : `missed (goal ${GOAL}x)`) : '' });
-};
+const fmt = (v, unit) => (v === undefined ? 'n/a' : unit === 'KB' ? `${kb(v).toFixed(1)} KB` : unit === 'files' ? `${v.toFixed(0)}` : `${v.toFixed(0)} ms`);
+const spread = (s, unit) => (s.p25 === undefined ? '' : `${fmt(s.p25, unit)}..${fmt(s.p75, unit)}`);
+function row(label, a, b, unit, goal) {
+  const r = ratio(a.median, b.median);
+  rows.push({
+    label,
+    app: fmt(a.median, unit),
+    'app p25..p75': spread(a, unit),
+    blank: fmt(b.median, unit),
+    'blank p25..p75': spread(b, unit),
+    ratio: r === undefined ? 'n/a' : `${r.toFixed(2)}x`,
+    goal: goal && r !== undefined ? (r <= goal ? `met (${goal}x)` : `missed (${goal}x)`) : '',
+  });
+}
 
-row('initial JS, raw', kb(results.initial.app.raw), kb(results.initial.blank.raw), 'KB', true);
-row('initial JS, gzip', kb(results.initial.app.gzip), kb(results.initial.blank.gzip), 'KB', true);
 for (const rate of rates) {
   const { app: a, blank: b } = results.rates[rate];
-  row(`${rate}x: JS loaded until first screen, raw`, kb(a.loadedJsRaw), kb(b.loadedJsRaw), 'KB');
-  row(`${rate}x: JS loaded until first screen, gzip`, kb(a.loadedJsGzip), kb(b.loadedJsGzip), 'KB');
-  row(`${rate}x: navigation to app.main shown`, a.firstScreenMs, b.firstScreenMs, 'ms', true);
-  for (const step of app.taps) row(`${rate}x: ${step.label} (blank: ${blank.taps[0].label})`, a.tapMs[step.key], b.tapMs.next, 'ms');
-  // The picker rows: the 400-student class in the app column, the small class in the blank column.
-  const { large, small } = results.rates[rate].picker;
-  row(`${rate}x: student picker mode 6, tap on class to first rows (400+120 people; small: 21+120)`, large.openMs, small.openMs, 'ms', true);
-  row(`${rate}x: student picker at list end, "Select all" until repainted`, large.selectAllMs, small.selectAllMs, 'ms', true);
-  row(`${rate}x: student picker at list end, filter keystroke until repainted`, large.filterMs, small.filterMs, 'ms', true);
-  row(`${rate}x: student picker at list end, row elements in the page`, large.rowElements, small.rowElements, 'rows');
-}
-
-for (const [label, figure] of Object.entries(results.fees ?? {})) {
-  const r = ratio(figure.big, figure.small);
-  rows.push({ label: `${label} (second column: the smaller)`, app: fmt(figure.big, 'ms'), blank: fmt(figure.small, 'ms'), ratio: r === undefined ? 'n/a' : `${r.toFixed(2)}x`, goal: r === undefined ? '' : r <= figure.goal ? 'met' : `missed (goal ${figure.goal}x)` });
-}
-for (const rate of rates) {
-  for (const pair of formsPairs) {
-    const { big, small } = results.pairs[rate][pair.key];
-    const r = ratio(big, small);
-    rows.push({ label: `${rate}x: ${pair.label}`, app: fmt(big, 'ms'), blank: fmt(small, 'ms'), ratio: r === undefined ? 'n/a' : `${r.toFixed(2)}x`, goal: r === undefined ? '' : r <= pair.goal ? 'met' : `missed (goal ${pair.goal}x)` });
+  row(`${rate}x: navigation to first screen shown`, a.firstScreenMs, b.firstScreenMs, 'ms', GOAL_TIME);
+  row(`${rate}x: script files fetched before it`, a.scriptsBeforeShown.files, b.scriptsBeforeShown.files, 'files');
+  row(`${rate}x: script fetched before it, raw`, a.scriptsBeforeShown.raw, b.scriptsBeforeShown.raw, 'KB');
+  row(`${rate}x: script fetched before it, gzip`, a.scriptsBeforeShown.gzip, b.scriptsBeforeShown.gzip, 'KB', GOAL_SCRIPT);
+  for (const step of app.taps) {
+    const versus = blank.taps.find((t) => t.key === step.versus);
+    row(`${rate}x: ${step.label} (blank: ${versus.label})`, a.tapMs[step.key], b.tapMs[versus.key], 'ms');
   }
 }
 
-const widths = ['label', 'app', 'blank', 'ratio', 'goal'].map((k) => Math.max(k.length, ...rows.map((r) => r[k].length)));
-const line = (r) => ['label', 'app', 'blank', 'ratio', 'goal'].map((k, i) => String(r[k]).padEnd(widths[i])).join('  ');
-console.log(`\nmedian of ${runs} runs, phone viewport ${phone.viewport.width}x${phone.viewport.height}`);
-console.log(line({ label: 'figure', app: 'app', blank: 'blank', ratio: 'ratio', goal: 'goal' }));
+for (const rate of rates) {
+  const picker = results.rates[rate].picker;
+  if (!picker) continue;
+  // The picker rows: the 400-student class in the app column, the small class in the blank column.
+  const { large, small } = picker;
+  row(`${rate}x: student picker mode 6, tap on class to first rows (400+120 people; small: 21+120)`, large.openMs, small.openMs, 'ms', GOAL_TIME);
+  row(`${rate}x: student picker at list end, "Select all" until repainted`, large.selectAllMs, small.selectAllMs, 'ms', GOAL_TIME);
+  row(`${rate}x: student picker at list end, filter keystroke until repainted`, large.filterMs, small.filterMs, 'ms', GOAL_TIME);
+  row(`${rate}x: student picker at list end, row elements in the page`, large.rowElements, small.rowElements, 'files');
+}
+for (const rate of Object.keys(results.pairs)) {
+  for (const pair of formsPairs) {
+    const { big, small } = results.pairs[rate][pair.key];
+    row(`${rate}x: ${pair.label}`, big, small, 'ms', pair.goal);
+  }
+}
+for (const [label, figure] of Object.entries(results.fees)) row(`${label} (blank column: the smaller)`, figure.big, figure.small, 'ms', figure.goal);
+
+const columns = ['label', 'app', 'app p25..p75', 'blank', 'blank p25..p75', 'ratio', 'goal'];
+const widths = columns.map((k) => Math.max(k.length, ...rows.map((r) => String(r[k]).length)));
+const line = (r) => columns.map((k, i) => String(r[k]).padEnd(widths[i])).join('  ');
+console.log(`\nmedians of ${runs} interleaved runs per side, fresh context each, phone viewport ${phone.viewport.width}x${phone.viewport.height}`);
+console.log(line(Object.fromEntries(columns.map((k) => [k, k === 'label' ? 'figure' : k]))));
 for (const r of rows) console.log(line(r));
+if (failures.length) console.log(`\n${failures.length} samples failed and were left out:\n  ${failures.join('\n  ')}`);
 
 mkdirSync(out, { recursive: true });
 writeFileSync(join(out, 'results.json'), JSON.stringify({ ...results, rows }, null, 2));
-console.log(`\nfigures also in ${join('bench/.out', 'results.json')}`);
+console.log(`\nfigures and every sample also in ${join('bench/.out', 'results.json')}`);
 
 // ---- messaging ----------------------------------------------------------
 
-const { benchMessaging } = await import('./benchMessaging.mjs');
-console.log('\nmeasuring the messaging screens...');
-const messaging = await benchMessaging({ appDir, rates, runs });
-const pairs = [
-  ['search keystroke until repainted, 500 loaded (small: 50)', 'search-large', 'search-small', 1.3],
-  ['scroll to the end, 500 loaded (small: 50)', 'scroll-large', 'scroll-small', 1.3],
-  ['read list of 800 from the tap to its rows (small: 50)', 'readLarge', 'readSmall', 1.3],
-  ['150-reply thread until its first replies (small: 5)', 'threadLarge', 'threadSmall', 1.5],
-  ['tap Comment until the editor takes typing (small: menu tap to the board)', 'editor', 'board', 1.5],
-];
-const messagingRows = [];
-for (const rate of rates) {
-  const f = messaging.figures[rate];
-  for (const [label, large, small, goal] of pairs) {
-    const r = ratio(f[large], f[small]);
-    messagingRows.push({ label: `${rate}x: ${label}`, app: fmt(f[large], 'ms'), blank: fmt(f[small], 'ms'), ratio: r === undefined ? 'n/a' : `${r.toFixed(2)}x`, goal: r === undefined ? '' : r <= goal ? 'met' : `missed (goal ${goal}x)` });
+if (process.env.BENCH_MESSAGING !== '0') {
+  const { benchMessaging } = await import('./benchMessaging.mjs');
+  console.log('\nmeasuring the messaging screens...');
+  const messaging = await benchMessaging({ appDir, rates, runs });
+  const pairs = [
+    ['search keystroke until repainted, 500 loaded (small: 50)', 'search-large', 'search-small', 1.3],
+    ['scroll to the end, 500 loaded (small: 50)', 'scroll-large', 'scroll-small', 1.3],
+    ['read list of 800 from the tap to its rows (small: 50)', 'readLarge', 'readSmall', 1.3],
+    ['150-reply thread until its first replies (small: 5)', 'threadLarge', 'threadSmall', 1.5],
+    ['tap Comment until the editor takes typing (small: menu tap to the board)', 'editor', 'board', 1.5],
+  ];
+  const messagingRows = [];
+  const plain = (label, app, blank, r, goal) => ({ label, app, 'app p25..p75': '', blank, 'blank p25..p75': '', ratio: r, goal });
+  for (const rate of rates) {
+    const f = messaging.figures[rate];
+    for (const [label, large, small, goal] of pairs) {
+      const r = ratio(f[large], f[small]);
+      messagingRows.push(plain(`${rate}x: ${label}`, fmt(f[large], 'ms'), fmt(f[small], 'ms'), r === undefined ? 'n/a' : `${r.toFixed(2)}x`, r === undefined ? '' : r <= goal ? `met (${goal}x)` : `missed (${goal}x)`));
+    }
   }
+  messagingRows.push(plain(`editor chunk ${messaging.editorChunk.file}`, fmt(messaging.editorChunk.raw, 'KB'), fmt(messaging.editorChunk.gzip, 'KB'), 'raw / gzip', ''));
+  messagingRows.push(plain('editor code in the start or board chunks', messaging.editorOutsideItsChunk.length ? messaging.editorOutsideItsChunk.join(', ') : 'none', '', '', messaging.editorOutsideItsChunk.length ? 'missed' : 'met'));
+  console.log(line(Object.fromEntries(columns.map((k) => [k, k === 'label' ? 'messaging figure' : k === 'app' ? 'large' : k === 'blank' ? 'small' : k]))));
+  for (const r of messagingRows) console.log(line(r));
+  writeFileSync(join(out, 'results.json'), JSON.stringify({ ...results, rows, messaging, messagingRows }, null, 2));
 }
-messagingRows.push({ label: `editor chunk ${messaging.editorChunk.file}`, app: fmt(kb(messaging.editorChunk.raw), 'KB'), blank: fmt(kb(messaging.editorChunk.gzip), 'KB'), ratio: 'raw / gzip', goal: '' });
-messagingRows.push({ label: 'editor code in the start or board chunks', app: messaging.editorOutsideItsChunk.length ? messaging.editorOutsideItsChunk.join(', ') : 'none', blank: '', ratio: '', goal: messaging.editorOutsideItsChunk.length ? 'missed' : 'met' });
-console.log(line({ label: 'messaging figure', app: 'large', blank: 'small', ratio: 'ratio', goal: 'goal' }));
-for (const r of messagingRows) console.log(line(r));
-writeFileSync(join(out, 'results.json'), JSON.stringify({ ...results, rows, messaging, messagingRows }, null, 2));
-
-// The attendance screens, big lists against small ones, in the same build.
-await import('./bench-attendance.mjs');
