@@ -3,6 +3,18 @@ import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { ionicParts } from './scripts/ionicParts.ts';
 import { contentPolicy } from './scripts/contentPolicy.ts';
+import { START_KEYS } from './src/modules/LangPack/startKeys.ts';
+import { translations_en } from './src/modules/LangPack/lang-en.ts';
+import { translations_cn } from './src/modules/LangPack/lang-cn.ts';
+import { translations_id } from './src/modules/LangPack/lang-id.ts';
+
+// The first screen's rows of the three tables, for the start chunk (see startKeys.ts).
+const startTexts = Object.fromEntries(
+  Object.entries({ en: translations_en, cn: translations_cn, id: translations_id }).map(([code, table]) => [
+    code,
+    Object.fromEntries(START_KEYS.map((key) => [key, table.translations[key] ?? key])),
+  ]),
+);
 
 // Two edits to vue-i18n's run-time build that keep dead weight out of the
 // start chunk. The app hands vue-i18n a compiler of its own (texts are taken
@@ -75,6 +87,7 @@ export default defineConfig(({ mode, command }) => {
     },
     define: {
       __EDITION__: JSON.stringify(edition),
+      __START_TEXTS__: JSON.stringify(startTexts),
       __VUE_I18N_FULL_INSTALL__: true,
       __VUE_I18N_LEGACY_API__: false,
       __INTLIFY_PROD_DEVTOOLS__: false,

@@ -18,13 +18,18 @@ import '@ionic/vue/css/display.css';
 import './theme/talvix.css';
 
 import App from './App.vue';
-import { router } from './modules/Base/app/router';
+import { registerEveryScreen, router, waitsForLaterScreens } from './modules/Base/app/router';
+import { setTranslationApp, translationReady } from './modules/Base/app/translation';
 import { whenIdle } from './modules/Base/app/idle';
-import { i18n, loadLanguage } from './modules/LangPack/i18n';
+import { startLanguage, useCatalogueTables } from './modules/LangPack/lookup';
 import { holdRequests } from './lib/orv/remote/hold';
 
 // Start-up releases them once the endpoint file has been fetched.
 holdRequests();
+// The language is chosen now; its table is fetched when a screen needs more
+// than the first screen's texts, which come with this chunk.
+startLanguage();
+useCatalogueTables();
 
 const app = createApp(App)
   .use(IonicVue, {
@@ -34,17 +39,26 @@ const app = createApp(App)
     // Presses reach the page only on a phone (or its test fakes); a browser never raises them.
     hardwareBackButton: true,
   })
-  .use(createPinia())
-  .use(i18n)
-  .use(router);
+  .use(createPinia());
+setTranslationApp(app);
+// Every screen but the first uses vue-i18n and the whole table.
+router.beforeEach(async (to) => {
+  if (to.name !== 'app.main') await translationReady();
+});
+if (waitsForLaterScreens(location.pathname)) registerEveryScreen();
+app.use(router);
 
 // The first screen needs none of the start-up's services, so they load once
-// it has been drawn: the API client, session, analytics, link routing and the
-// update check. Fetched and run any earlier, they hold up its drawing.
-// The page and the current language's texts are fetched side by side.
-void Promise.all([router.isReady(), loadLanguage()]).then(() => {
+// it has been drawn: the rest of the screen table, the translation, then the
+// API client, session, analytics, link routing and the update check.
+void router.isReady().then(() => {
   app.mount('#talvix-root');
-  whenIdle(() => {
-    void import('./modules/Base/app/boot').then(({ boot }) => boot(app));
-  });
+  requestAnimationFrame(() =>
+    whenIdle(() => {
+      registerEveryScreen();
+      void translationReady()
+        .then(() => import('./modules/Base/app/boot'))
+        .then(({ boot }) => boot(app));
+    }),
+  );
 });

@@ -5,18 +5,18 @@ import { apiCalls, expectHome, openSideMenu, openSignIn, openSignInAfterStart, s
 
 test.beforeEach(async ({ app }) => useFakePhone(app));
 
-/** Records every text a loading overlay showed on screen, frame by frame. */
+/** Records every text that a loading overlay on screen (not hidden) held, as the page changes. */
 async function recordOverlays(app: Page): Promise<void> {
   await app.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __overlays: string[] }).__overlays = seen;
-    const frame = () => {
-      const loading = document.querySelector('ion-loading:not(.overlay-hidden)');
-      const text = loading?.querySelector('.loading-content')?.textContent?.trim();
-      if (text && seen.at(-1) !== text) seen.push(text);
-      requestAnimationFrame(frame);
+    const look = () => {
+      for (const loading of document.querySelectorAll('ion-loading:not(.overlay-hidden)')) {
+        const text = loading.querySelector('.loading-content')?.textContent?.trim();
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }
     };
-    requestAnimationFrame(frame);
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class'] });
   });
 }
 const overlaysSeen = (app: Page) => app.evaluate(() => (window as unknown as { __overlays: string[] }).__overlays);

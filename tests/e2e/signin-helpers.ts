@@ -78,6 +78,6 @@ export async function signInToHome(app: Page, standIn: StandInControl, user: str
 
 /** Opens the side menu from the title bar of the screen on top. */
 export async function openSideMenu(app: Page): Promise<void> {
-  await shown(app).locator('ion-menu-button').click();
+  await shown(app).locator('ion-menu-button, [data-testid="main-menu-button"]').click();
   await expect(app.getByTestId('menu-logout')).toBeVisible();
 }

@@ -7,12 +7,12 @@
 
 import { createI18n, type I18n, type MessageCompiler, type MessageFunction, type PathValue } from 'vue-i18n';
 import {
-  getLanguage, loadCatalogueTable, onLanguageChange, onTableLoaded, registerTableLoader, registerTables, startLanguage, LANGUAGES,
+  getLanguage, onLanguageChange, onTableLoaded, registerTables, startLanguage, tableOf, useCatalogueTables, LANGUAGES,
   type CatalogueTables, type LanguageCode, type LanguageTable,
 } from './lookup';
 
 export {
-  translate, translateMany, hasKey, getLanguage, setLanguage, startLanguage, applyUserLanguage,
+  tableOf, useCatalogueTables, translate, translateMany, hasKey, getLanguage, setLanguage, startLanguage, applyUserLanguage,
   resolveLanguage, isLanguageCode, onLanguageChange, loadLanguage, hasTable, loadCatalogueTable, LANGUAGES, LANG_STORE_KEY,
 } from './lookup';
 export type { LanguageCode, LanguageTable, CatalogueTables, LanguageStore } from './lookup';
@@ -35,8 +35,8 @@ function flatResolver(table: unknown, path: string): PathValue {
 
 // Tables without a prototype: vue-i18n reads `table[key]` when the resolver
 // finds nothing, and "constructor" must not resolve to a function.
-const bareTable = (table: LanguageTable | undefined): Record<string, string> =>
-  Object.assign(Object.create(null) as Record<string, string>, table?.translations);
+const bareTable = (translations: Readonly<Record<string, string>> | undefined): Record<string, string> =>
+  Object.assign(Object.create(null) as Record<string, string>, translations);
 
 /**
  * Registers the tables for the lookup and creates the vue-i18n instance that
@@ -45,9 +45,10 @@ const bareTable = (table: LanguageTable | undefined): Record<string, string> =>
  */
 export function createAppI18n(tables?: CatalogueTables): AppI18n {
   if (tables) registerTables(tables);
-  else registerTableLoader(loadCatalogueTable);
+  else useCatalogueTables();
+  // Tables that came before this instance (the start page fetches the first one without it).
   const messages: Messages = {};
-  for (const code of LANGUAGES) messages[code] = bareTable(tables?.[code]);
+  for (const code of LANGUAGES) messages[code] = bareTable(tables?.[code]?.translations ?? tableOf(code));
   const i18n = createI18n({
     legacy: false,
     locale: getLanguage(),
@@ -65,14 +66,15 @@ export function createAppI18n(tables?: CatalogueTables): AppI18n {
   onLanguageChange((code: LanguageCode) => {
     i18n.global.locale.value = code;
   });
-  if (!tables) onTableLoaded((code, table) => i18n.global.setLocaleMessage(code, bareTable(table)));
+  if (!tables) onTableLoaded((code, table: LanguageTable) => i18n.global.setLocaleMessage(code, bareTable(table.translations)));
   return i18n;
 }
 
 /**
  * The app's instance: the catalogue registered, the language taken from the
  * stored `lang` (an unknown or missing one becomes the edition's, stored
- * back) and its table on its way; the start page waits for it (loadLanguage).
+ * back) and its table on its way. The first screen needs none of this: the
+ * start page brings it once that screen is drawn, or before any other.
  */
 export const i18n: AppI18n = createAppI18n();
 startLanguage();

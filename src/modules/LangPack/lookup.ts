@@ -32,6 +32,10 @@ export const loadCatalogueTable: TableLoader = async (code: LanguageCode): Promi
 };
 
 const tables = new Map<string, Readonly<Record<string, string>>>();
+// The first screen's rows of each table, built into the start chunk; they
+// serve until the language's whole table has come.
+declare const __START_TEXTS__: Partial<Record<LanguageCode, Record<string, string>>> | undefined;
+const startTexts: Partial<Record<string, Readonly<Record<string, string>>>> = typeof __START_TEXTS__ === 'undefined' ? {} : __START_TEXTS__;
 const listeners = new Set<LanguageListener>();
 const tableListeners = new Set<TableListener>();
 const loading = new Map<LanguageCode, Promise<void>>();
@@ -63,6 +67,15 @@ export function registerTables(given: CatalogueTables): void {
 export function registerTableLoader(load: TableLoader): void {
   registerTables({});
   loadTable = load;
+}
+
+/**
+ * Registers the catalogue's own tables, each fetched on first use, unless
+ * tables or a loader are registered already (tests register their own).
+ */
+export function useCatalogueTables(): void {
+  if (loadTable || tables.size > 0) return;
+  registerTableLoader(loadCatalogueTable);
 }
 
 /** Whether the language's texts are at hand. */
@@ -100,6 +113,11 @@ export function loadLanguage(code: LanguageCode = current): Promise<void> {
   return request;
 }
 
+/** The language's whole table when it is at hand. */
+export function tableOf(code: LanguageCode): Readonly<Record<string, string>> | undefined {
+  return tables.get(code);
+}
+
 /** Called with each table that arrives through the loader. */
 export function onTableLoaded(listener: TableListener): () => void {
   tableListeners.add(listener);
@@ -135,7 +153,7 @@ export function onLanguageChange(listener: LanguageListener): () => void {
 }
 
 function lookup(trimmed: string, language: string): string | undefined {
-  const table = tables.get(language);
+  const table = tables.get(language) ?? startTexts[language];
   return table && Object.hasOwn(table, trimmed) ? table[trimmed] : undefined;
 }
 

@@ -1,12 +1,15 @@
-import { editions, type Country, type Environment, type EditionValues } from './editions';
+import { idnEdition, mysEdition, sgpEdition, type Country, type Environment, type EditionValues } from './editions';
 
 // The build picks its edition (vite --mode sgp|mys|idn) and environment
 // (VITE_ENV); plain Node (tests, tools) gets the Singapore live build.
-const buildEdition: Country = typeof __EDITION__ !== 'undefined' ? __EDITION__ : 'sgp';
+// Compared with the build's constant itself, so that the other editions'
+// values (their pass phrases among them) drop out of the bundle.
+const builtEdition: EditionValues =
+  typeof __EDITION__ === 'undefined' ? sgpEdition : __EDITION__ === 'mys' ? mysEdition : __EDITION__ === 'idn' ? idnEdition : sgpEdition;
 const env = (import.meta as { env?: Partial<ImportMetaEnv> }).env ?? {};
 const buildEnvironment: Environment = env.VITE_ENV === 'staging' ? 'staging' : 'live';
 
-export const edition: EditionValues = editions[buildEdition];
+export const edition: EditionValues = builtEdition;
 export const appEnvLive = buildEnvironment === 'live';
 
 /** What the API client needs of the edition. */

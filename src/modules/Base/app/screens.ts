@@ -10,6 +10,11 @@ type PageLoader = () => Promise<RouteComponent | { default: RouteComponent }>;
 const placeholder: PageLoader = () => import('../pages/PlaceholderPage.vue');
 const messageBoardTabs: PageLoader = () => import('@/modules/SchMessage/pages/MsgBlogMain.vue');
 
+/** A row that still shows a placeholder page (the router registers these after the first paint). */
+export function isPlaceholderScreen(route: RouteRecordRaw): boolean {
+  return route.component === placeholder || route.component === messageBoardTabs;
+}
+
 /** Screens whose built page may be kept and shown again as it was left. */
 export const keptScreens: ReadonlySet<string> = new Set([
   'app.main', 'app.linkfaq', 'app.tandc', 'app.privacy', 'app.faq', 'app.about', 'app.noti', 'app.changeLog',

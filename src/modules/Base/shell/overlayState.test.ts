@@ -76,6 +76,23 @@ describe('the loading overlay state', () => {
     expect(overlay.shown).toBe(true);
   });
 
+  it('a show that comes while the last overlay fades out gets an element of its own at once', async () => {
+    const f = fakeElements();
+    const overlay = createOverlayState(f.create);
+    overlay.show('Logging in');
+    await f.release();
+    overlay.hide();
+    await Promise.resolve();
+    overlay.show('Checking connection');
+    // Its answer comes a moment later, while the first is still fading out.
+    for (let i = 0; i < 10; i += 1) await Promise.resolve();
+    overlay.hide();
+    expect(f.made.map((m) => m.text)).toEqual(['Logging in', 'Checking connection']);
+    await f.release();
+    await overlay.settled();
+    expect(f.onScreen()).toEqual([]);
+  });
+
   it('one hide removes the overlay whoever showed it, and a second hide does nothing', async () => {
     const f = fakeElements();
     const overlay = createOverlayState(f.create);

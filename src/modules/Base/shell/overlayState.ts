@@ -28,6 +28,7 @@ export function createOverlayState(create: CreateOverlay, report: (error: unknow
   let text = '';
   let element: OverlayElement | undefined;
   let running: Promise<void> | undefined;
+  const leavingAll = new Set<Promise<void>>();
 
   // One loop at a time brings the element to the wanted state; every change
   // made while it runs is picked up by its next round.
@@ -43,9 +44,13 @@ export function createOverlayState(create: CreateOverlay, report: (error: unknow
         element.setText(text);
         return;
       } else if (!wanted && element) {
+        // Not waited for: a show that comes while this one fades out gets an
+        // element of its own at once, instead of waiting for the fade or
+        // changing the text of an element that is going.
         const leaving = element;
         element = undefined;
-        await leaving.dismiss();
+        const gone = leaving.dismiss().catch(report).finally(() => leavingAll.delete(gone));
+        leavingAll.add(gone);
       } else {
         return;
       }
@@ -86,7 +91,7 @@ export function createOverlayState(create: CreateOverlay, report: (error: unknow
       return wanted;
     },
     async settled() {
-      while (running) await running;
+      while (running || leavingAll.size) await Promise.all([running, ...leavingAll]);
     },
   };
 }
