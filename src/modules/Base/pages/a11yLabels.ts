@@ -9,7 +9,6 @@ function label(key: string, english: string): string {
 
 export const a11yLabels = {
   role: () => label('a11y_role', 'Role'),
-  menu: () => label('a11y_menu', 'Menu'),
   refresh: () => label('a11y_refresh', 'Refresh'),
   close: () => translate('msgClose'),
   home: () => translate('ShortCut'),
