@@ -53,6 +53,9 @@ app.use(router);
 // API client, session, analytics, link routing and the update check.
 void router.isReady().then(() => {
   app.mount('#talvix-root');
+  // A tap on the first screen opens a screen that needs the translation:
+  // it is fetched as soon as the first screen has been painted.
+  requestAnimationFrame(() => setTimeout(() => void translationReady(), 0));
   requestAnimationFrame(() =>
     whenIdle(() => {
       registerEveryScreen();
