@@ -21,6 +21,7 @@ import App from './App.vue';
 import { registerEveryScreen, router, waitsForLaterScreens } from './modules/Base/app/router';
 import { setTranslationApp, translationReady } from './modules/Base/app/translation';
 import { whenIdle } from './modules/Base/app/idle';
+import { firstScreenShown, whenFirstScreenShown } from './modules/Base/app/firstScreen';
 import { startLanguage, useCatalogueTables } from './modules/LangPack/lookup';
 import { holdRequests } from './lib/orv/remote/hold';
 
@@ -53,15 +54,17 @@ app.use(router);
 // API client, session, analytics, link routing and the update check.
 void router.isReady().then(() => {
   app.mount('#talvix-root');
-  // A tap on the first screen opens a screen that needs the translation:
-  // it is fetched as soon as the first screen has been painted.
-  requestAnimationFrame(() => setTimeout(() => void translationReady(), 0));
-  requestAnimationFrame(() =>
-    whenIdle(() => {
-      registerEveryScreen();
-      void translationReady()
-        .then(() => import('./modules/Base/app/boot'))
-        .then(({ boot }) => boot(app));
-    }),
-  );
+  // `app.main` says when it is on show; any other first screen waited for
+  // the translation already, and is on show once painted.
+  if (router.currentRoute.value.name !== 'app.main') requestAnimationFrame(firstScreenShown);
+});
+whenFirstScreenShown(() => {
+  // A tap on the first screen opens a screen that needs the translation.
+  setTimeout(() => void translationReady(), 0);
+  whenIdle(() => {
+    registerEveryScreen();
+    void translationReady()
+      .then(() => import('./modules/Base/app/boot'))
+      .then(({ boot }) => boot(app));
+  });
 });

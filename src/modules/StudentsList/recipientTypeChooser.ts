@@ -2,12 +2,12 @@
 // button and no cancel; the first choice is chosen when it opens. The class,
 // student and group pickers all ask through it.
 
+import { alertController } from '@ionic/vue';
 import { translate } from '../LangPack/lookup';
 import { chooserOptions, type ChooserKind } from './pickerRules';
 
 /** Resolves to the chosen recipient type, 1 when the popup closes without one. */
 export async function chooseRecipientType(kind: ChooserKind): Promise<number> {
-  const { alertController } = await import('@ionic/vue');
   let chosen = 1;
   const alert = await alertController.create({
     cssClass: 'talvix-alert recipient-type-chooser',
