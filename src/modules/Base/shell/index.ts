@@ -1,5 +1,6 @@
 export { alertPopup, alertPlain, confirmPopup, sanitisedMessage } from './popups';
 export { useSending } from './sending';
+export { default as TextOption } from './TextOption.vue';
 export { installFocusReturn } from './focusReturn';
 export { loader, submitloader, getLoader, hideLoader, showCustomLoader, loaderShown } from './overlay';
 export { openRoot, openScreen, goBack, canGoBack, setNavigator } from './navigation';
