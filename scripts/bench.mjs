@@ -170,7 +170,8 @@ async function tapToNext(target, step, rate) {
   }
 }
 
-const visible = (selector) => (page) => page.locator(selector).waitFor({ state: 'visible' });
+// A control is tapped once its page is on show, not while it still fades in (the framework drops taps then).
+const visible = (selector) => (page) => waitShown(page, selector);
 
 // The demo teacher of the stand-in's accounts (see its README).
 const DEMO_USER = 'demo.teacher';
