@@ -497,3 +497,6 @@ if (process.env.BENCH_MESSAGING !== '0') {
   for (const r of messagingRows) console.log(line(r));
   writeFileSync(join(out, 'results.json'), JSON.stringify({ ...results, rows, messaging, messagingRows }, null, 2));
 }
+
+// The attendance screens, big lists against small ones, in the same build (BENCH_ATTENDANCE=0 leaves them out).
+if (process.env.BENCH_ATTENDANCE !== '0') await import('./bench-attendance.mjs');
