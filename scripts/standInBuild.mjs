@@ -8,5 +8,6 @@ export function standInBuildEnv(edition = 'sgp') {
     VITE_FEATHERS_URL: '/rest/pay/',
     VITE_FEATHERS_URL2: '/rest/albums/',
     VITE_ARTICLE_PORTAL_URL: '/portal',
+    VITE_EVENT_SERVER_URL: '/rest/events/',
   };
 }

@@ -21,6 +21,8 @@ export interface PayUser {
   /** App ids of the user's children. */
   children: number[];
   accounts: PayAccount[];
+  /** Staff of their schools: they may look up the users of those schools (to name an event's people). */
+  staff?: boolean;
 }
 
 export interface PaySchool {
@@ -68,4 +70,11 @@ export function requireSchoolCode(ctx: RestContext, code: unknown): void {
 
 export function requireSchoolId(ctx: RestContext, id: unknown): void {
   requireSchoolCode(ctx, paySchools(ctx.db).find((s) => s._id === id)?.code);
+}
+
+/** The second-server users the signed-in user may look up: payers' own, and staff's whole schools. */
+export function visibleUserIds(db: Db, user: PayUser): Set<string> {
+  const ids = payerIds(db, user);
+  if (user.staff) for (const other of payUsers(db)) if (other.schools.some((code) => user.schools.includes(code))) ids.add(other._id);
+  return ids;
 }

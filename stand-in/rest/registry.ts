@@ -7,16 +7,17 @@ import type { RestSession } from './sessions';
 
 // The second REST server's services. Each file under `rest/resources/` whose
 // default export is `restResource(...)` adds services to one of the bases:
-// "pay" (/rest/pay/, the app's `feathersURL`) or "albums" (/rest/albums/,
-// `feathersURL2`). A service answers the five REST verbs it defines:
+// "pay" (/rest/pay/, the app's `feathersURL`), "albums" (/rest/albums/,
+// `feathersURL2`) or "events" (/rest/events/, the event server's
+// `eventServerURL`, which takes the same tokens). A service answers the five REST verbs it defines:
 //   GET  /<base>/<service>[/]?query   find
 //   GET  /<base>/<service>/<id>       get
 //   POST /<base>/<service>            create
 //   PATCH /<base>/<service>/<id>      patch  (also PATCH without id)
 //   DELETE /<base>/<service>/<id>     remove
 
-export type RestBase = 'pay' | 'albums';
-export const restBases: readonly RestBase[] = ['pay', 'albums'];
+export type RestBase = 'pay' | 'albums' | 'events';
+export const restBases: readonly RestBase[] = ['pay', 'albums', 'events'];
 
 export interface RestContext {
   base: RestBase;

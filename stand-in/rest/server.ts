@@ -82,7 +82,7 @@ export async function handleRest(req: IncomingMessage, res: ServerResponse, path
   const base = restBases.find((b) => b === basePiece) as RestBase | undefined;
   const httpMethod = (req.method ?? 'GET').toUpperCase();
   const verb = verbs[httpMethod];
-  if (!base || !servicePiece) return sendJson(res, 404, notFound('address is /rest/<pay|albums>/<service>').toRecord());
+  if (!base || !servicePiece) return sendJson(res, 404, notFound('address is /rest/<pay|albums|events>/<service>').toRecord());
   if (!verb) return sendJson(res, 405, new RestError(405, 'MethodNotAllowed', `${httpMethod} is not served`).toRecord());
 
   const rawBody = await readBody(req);

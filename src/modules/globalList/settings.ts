@@ -77,6 +77,8 @@ export interface BuildSettings {
   readonly articleIndexURL: string;
   readonly articlePortalName: string;
   readonly articlePortalLogo: string;
+  /** Base of the event server, ending in "/" (empty: no event server in this build). */
+  readonly eventServerURL: string;
   /** Shop ids of the orders' address, carrier and new-order state on the shop system. */
   readonly shopOrderAddressId: string;
   readonly shopCarrierId: string;
@@ -108,6 +110,7 @@ export interface BuildOptions {
   feathersURL?: string;
   feathersURL2?: string;
   articlePortalURL?: string;
+  eventServerURL?: string;
   fjsURL?: string;
   pdfEndpoint?: string;
 }
@@ -158,6 +161,7 @@ export function buildSettingsFor(values: EditionValues, environment: Environment
     articleIndexURL: options.articlePortalURL ? `${options.articlePortalURL.replace(/\/+$/, '')}/index` : '',
     articlePortalName: 'Talvix Reads',
     articlePortalLogo: options.articlePortalURL ? `${options.articlePortalURL.replace(/\/+$/, '')}/logo.svg` : '',
+    eventServerURL: options.eventServerURL ?? '',
     shopOrderAddressId: '5',
     shopCarrierId: '3',
     shopNewOrderState: '10',
@@ -191,6 +195,7 @@ export const settings: BuildSettings = buildSettingsFor(edition, buildEnvironmen
   feathersURL: text(looseEnv.VITE_FEATHERS_URL),
   feathersURL2: text(looseEnv.VITE_FEATHERS_URL2),
   articlePortalURL: text(looseEnv.VITE_ARTICLE_PORTAL_URL),
+  eventServerURL: text(looseEnv.VITE_EVENT_SERVER_URL),
   fjsURL: text(looseEnv.VITE_FJS_URL),
   pdfEndpoint: text(looseEnv.VITE_PDF_ENDPOINT),
 });

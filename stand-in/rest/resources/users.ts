@@ -1,11 +1,12 @@
 import { applyQuery } from '../query';
-import { payerIds, paySchools, payUserById, payUsers, signedIn, type PayUser } from '../people';
+import { paySchools, payUserById, payUsers, signedIn, visibleUserIds, type PayUser } from '../people';
 import type { Db } from '../../db';
 import { forbidden, notFound, restResource } from '../registry';
 import { journalView } from './journals';
 
 // Users of the second server, looked up by the app's user id (`?id=`) or by
-// their own `_id`; a user sees only themself and their children.
+// their own `_id`; a user sees only themself and their children, and staff
+// the users of their own schools.
 
 const shown = ({ _id, id, email, phone, schools, children }: PayUser) => ({ _id, id, email, phone, schools, children, roles: ['user'] });
 
@@ -19,7 +20,7 @@ export default restResource((service) => {
   for (const base of ['pay', 'albums'] as const) {
     service(base, 'users', {
       find: (ctx) => {
-        const allowed = payerIds(ctx.db, signedIn(ctx));
+        const allowed = visibleUserIds(ctx.db, signedIn(ctx));
         const page = applyQuery(payUsers(ctx.db), ctx.query);
         if (page.data.some((u) => !allowed.has(u._id))) throw forbidden('You may only look up yourself and your children');
         return { ...page, data: page.data.map(shown) };
@@ -27,7 +28,7 @@ export default restResource((service) => {
       get: (ctx) => {
         const user = payUserById(ctx.db, ctx.id);
         if (!user) throw notFound();
-        if (!payerIds(ctx.db, signedIn(ctx)).has(user._id)) throw forbidden();
+        if (!visibleUserIds(ctx.db, signedIn(ctx)).has(user._id)) throw forbidden();
         return shownOn(base, ctx.db, user);
       },
     });
