@@ -1,3 +1,4 @@
+import type { DeviceCalendarPort } from './deviceCalendar';
 // One small port per phone facility. Screens and services depend on these
 // types only; the implementations behind them are chosen once at start.
 
@@ -327,6 +328,9 @@ export interface Platform {
   readonly files: FilesPort;
   readonly photoAlbum: PhotoAlbumPort;
   readonly secureStore: SecureStorePort;
+  readonly calendar: DeviceCalendarPort;
   /** Loaded on first use, so the start of the app carries no Bluetooth code. */
   loadBluetooth(): Promise<BluetoothPort>;
 }
+
+export type { CalendarEventRequest, CalendarOutcome, DeviceCalendarPort } from './deviceCalendar';

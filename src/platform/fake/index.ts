@@ -20,6 +20,7 @@ import { safeFileName } from '../shared/fileName';
 import { createWebSecureStore, memoryVault } from '../web/secureStore';
 import { toastSettings } from '../shared/toast';
 import { createFakeBluetoothControls, type FakeBluetoothControls } from './bluetoothControls';
+import { createFakeDeviceCalendar, type FakeDeviceCalendarControls } from '../deviceCalendar';
 
 export type { FakeBluetoothControls, FakeThermometer, FakeConnectOutcome } from './bluetoothControls';
 
@@ -78,6 +79,7 @@ export interface FakeControls {
   };
   photoAlbum: { saved: string[]; saveFailure: string | null };
   bluetooth: FakeBluetoothControls;
+  calendar: FakeDeviceCalendarControls;
 }
 
 export function createFakePlatform(): { platform: Platform; controls: FakeControls } {
@@ -165,6 +167,7 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
     },
     photoAlbum: { saved: [], saveFailure: null },
     bluetooth: bluetooth.controls,
+    calendar: { created: [], failure: null },
   };
 
   const platform: Platform = {
@@ -304,6 +307,7 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
     // In a page the browser's own store (it outlives a reload, as the keychain
     // outlives a restart); in Node tests, where no IndexedDB exists, one in memory.
     secureStore: createWebSecureStore(typeof globalThis.indexedDB === 'undefined' ? memoryVault() : undefined),
+    calendar: createFakeDeviceCalendar(controls.calendar),
     async loadBluetooth() {
       const { createFakeBluetooth } = await import('./bluetooth');
       return createFakeBluetooth(bluetooth.controls, bluetooth.hub);

@@ -9,6 +9,7 @@ import { createNativeFiles } from './files';
 import { createNativePhotoAlbum } from './media';
 import { createNativePush } from './push';
 import { createNativeSecureStore } from './secureStore';
+import { createWebDeviceCalendar } from '../deviceCalendar';
 import { createNativeKeyboard, createNativeStatusBar } from './settings';
 import { createNativeToast } from './toast';
 import { keepPageScale } from './viewport';
@@ -30,7 +31,9 @@ export function createNativePlatform(): Platform {
     barcode: createNativeBarcode(),
     files: createNativeFiles(),
     photoAlbum: createNativePhotoAlbum(),
+    // No calendar plug-in is part of the app yet: the phone opens the .ics file with its calendar.
     secureStore: createNativeSecureStore(),
+    calendar: createWebDeviceCalendar(),
     loadBluetooth: async () => (await import('./bluetooth')).createNativeBluetooth(),
   };
 }

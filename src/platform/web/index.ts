@@ -5,6 +5,7 @@ import { createWebBrowser } from './browser';
 import { createWebCamera } from './camera';
 import { createWebDevice } from './device';
 import { createWebSecureStore } from './secureStore';
+import { createWebDeviceCalendar } from '../deviceCalendar';
 import { createWebToast, type WebToastPort } from './toast';
 import { storePageAddress } from '../shared/storePage';
 
@@ -44,6 +45,7 @@ export function createWebPlatform(): Platform & { toast: WebToastPort } {
     },
     photoAlbum: { savePicture: async () => ({ status: 'failed', message: 'A browser build has no photo album' }) },
     secureStore: createWebSecureStore(),
+    calendar: createWebDeviceCalendar(),
     loadBluetooth: async () => (await import('./bluetooth')).createWebBluetooth(),
   };
 }
