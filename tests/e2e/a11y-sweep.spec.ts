@@ -178,6 +178,16 @@ const sweep: SweepRow[] = [
   { screen: 'app.StaffApprovalListDetail', account: 'demo.staffattn' },
   { screen: 'app.pmtList', account: 'demo.attn' },
   { screen: 'app.pmtTeacherInput', account: 'demo.attn', ready: async (app) => void (await expect(shown(app).getByTestId('pmt-class')).toContainText('1 Amber')) },
+  // Events
+  { screen: 'app.events', account: 'demo.events', ready: async (app) => void (await expect(shown(app).getByTestId('events-row').first()).toBeVisible()) },
+  {
+    screen: 'app.eventDetails', account: 'demo.events',
+    open: async (app) => {
+      await openRoute(app, 'app.events');
+      await shown(app).getByTestId('events-row').first().click();
+    },
+    ready: async (app) => void (await expect(shown(app).getByTestId('event-detail-days')).toBeVisible()),
+  },
   // The shell and the account screens
   { screen: 'app.shortcut', account: 'demo.switcher' },
   { screen: 'app.shortcut', part: 'side menu', account: 'demo.switcher', open: openSideMenu, scope: '[data-testid="side-menu"]' },

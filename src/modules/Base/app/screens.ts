@@ -28,6 +28,7 @@ export const keptScreens: ReadonlySet<string> = new Set([
 /** Parameters outside the address, with their defaults. */
 export const extraParams: Readonly<Record<string, Readonly<Record<string, string>>>> = {
   'app.article_details': { articleId: '', articleRealID: '' },
+  'app.eventDetails': { eventId: '' },
 };
 
 export type ScreenMeta = {
@@ -269,8 +270,8 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.article', '/article', () => import('../../Article/articleC.vue')),
   screen('app.article_details', '/article_details', () => import('../../Article/articleDetailsC.vue')),
   // Event
-  screen('app.events', '/Events'),
-  screen('app.eventDetails', '/EventDetails'),
+  screen('app.events', '/Events', () => import('../../Event/EventCtrl.vue')),
+  screen('app.eventDetails', '/EventDetails', () => import('../../Event/EventDetailCtrl.vue')),
   screen('app.eventForm', '/EventForm'),
   screen('app.eventRecipients', '/eventRecipients'),
   screen('app.calendar', '/calendar'),
