@@ -188,6 +188,20 @@ const sweep: SweepRow[] = [
     },
     ready: async (app) => void (await expect(shown(app).getByTestId('event-detail-days')).toBeVisible()),
   },
+  { screen: 'app.eventsForm', account: 'demo.events', ready: async (app) => void (await expect(shown(app).getByTestId('event-form-facility')).toContainText('School Hall')) },
+  { screen: 'app.eventForm', account: 'demo.events', ready: async (app) => void (await expect(shown(app).getByTestId('event-form-facility')).toContainText('School Hall')) },
+  {
+    screen: 'app.eventRecipients', account: 'demo.events',
+    open: async (app) => {
+      await openRoute(app, 'app.eventsForm');
+      await shown(app).getByTestId('event-form-add-people').click();
+      await app.locator('ion-alert').getByRole('button', { name: 'Next' }).click();
+      await app.getByTestId('class-picker').getByTestId('class-row').filter({ hasText: 'P4 Jade' }).click();
+      await app.getByTestId('student-picker').getByTestId('student-row').first().locator('ion-checkbox').click();
+      await app.getByTestId('student-picker').getByTestId('student-confirm').click();
+    },
+    ready: async (app) => void (await expect(shown(app).getByTestId('event-recipient-row')).toHaveCount(1)),
+  },
   // The shell and the account screens
   { screen: 'app.shortcut', account: 'demo.switcher' },
   { screen: 'app.shortcut', part: 'side menu', account: 'demo.switcher', open: openSideMenu, scope: '[data-testid="side-menu"]' },

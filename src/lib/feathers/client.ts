@@ -111,6 +111,9 @@ export function createFeathersClient(deps: FeathersDeps) {
     getApprovedOrder: (token: string, query: string) => lenient('getApprovedOrder', 'first', `talvix_payment_approval_details/${query}`, token),
     postPaymentIndication: (token: string, body: unknown) => plain('POST', 'first', 'tv_ps_payment_statuses', token, body),
     getSchoolByCode: (token: string, query: string) => lenient('getSchoolByCode', 'first', `schools/${query}`, token),
+    /** Second-server users by their app ids, in one request; the list brackets stay literal. */
+    getUsersByAppIds: (token: string, appIds: readonly (string | number)[]) =>
+      lenient('getUsersByAppIds', 'first', `users/?id[$in]=[${appIds.map((id) => encodeURIComponent(String(id))).join(',')}]&$limit=null`, token),
 
     getJurnalUser: (token: string, userId: string) => lenient('getJurnalUser', 'second', `users/${idSegment(userId)}`, token),
     getAllJurnal: (token: string, query: string) => lenient('getAllJurnal', 'second', `journals/${query}`, token),

@@ -272,10 +272,10 @@ export const screenRoutes: RouteRecordRaw[] = [
   // Event
   screen('app.events', '/Events', () => import('../../Event/EventCtrl.vue')),
   screen('app.eventDetails', '/EventDetails', () => import('../../Event/EventDetailCtrl.vue')),
-  screen('app.eventForm', '/EventForm'),
-  screen('app.eventRecipients', '/eventRecipients'),
+  screen('app.eventForm', '/EventForm', () => import('../../Event/EventsFormCtrl.vue')),
+  screen('app.eventRecipients', '/eventRecipients', () => import('../../Event/EventsRecipientsCtrl.vue')),
   screen('app.calendar', '/calendar'),
-  screen('app.eventsForm', '/eventForm'),
+  screen('app.eventsForm', '/eventForm', () => import('../../Event/EventsFormCtrl.vue')),
   // Journal
   screen('app.journal', '/journal', () => import('../../Journal/JournalC.vue')),
   screen('app.journalDetail', '/journalDetail', () => import('../../Journal/JournalDetailC.vue')),
