@@ -11,7 +11,7 @@ const ask = async (user: string, password: string, action: string, fields: Recor
 
 describe('weather and the lightning alarm', () => {
   it('keeps the alarm state per school and lets only its teachers and staff switch it', async () => {
-    const teacher = { creatorID: '1501', creatorRole: 'Teachers', schoolCode: 'TLX01' };
+    const teacher = { creatorID: '1511', creatorRole: 'Teachers', schoolCode: 'TLX01' };
     expect(await ask('demo.news', 'DemoNews1', 'alarmsystem', { ...teacher, alarmRequest: '1' })).toMatchObject({ alarmsystem: { devicePOWERON: 1 } });
     const student = { creatorID: '1502', creatorRole: 'Students', schoolCode: 'TLX01' };
     expect(await ask('demo.weather', 'DemoWeather1', 'alarmsystem', { ...student, alarmRequest: '99' })).toMatchObject({ alarmsystem: { devicePOWERON: 1 } });
@@ -20,7 +20,7 @@ describe('weather and the lightning alarm', () => {
 
   it.each([
     ['another user than the token', 'demo.news', 'DemoNews1', { creatorID: '1001', creatorRole: 'Teachers', schoolCode: 'TLX01' }],
-    ['a school not the user', 'demo.news', 'DemoNews1', { creatorID: '1501', creatorRole: 'Teachers', schoolCode: 'TLX02' }],
+    ['a school not the user', 'demo.news', 'DemoNews1', { creatorID: '1511', creatorRole: 'Teachers', schoolCode: 'TLX02' }],
   ])('refuses %s', async (_name, user, password, fields) => {
     expect(await ask(user, password, 'psicheck', fields)).toMatchObject({ reqstatus: 0, code: 6 });
   });
