@@ -189,14 +189,15 @@ export default resource((route, control) => {
       return { message: 'Success' };
     }
     const { account, school } = teacherOf(fields, db, session);
-    const studentIds = Array.isArray(fields.studentID) ? fields.studentID.map(String) : [textField(fields, 'studentID')].filter(Boolean);
-    if (studentIds.length === 0) fail(failureCodes.ACCESS_DENIED, 'errorFromServer');
+    // Each student among the people involved becomes a case.
+    const people = Array.isArray(fields.people) ? (fields.people as FieldRecord[]) : [];
+    const involved = people.filter((p) => typeof p === 'object' && p !== null && textField(p, 'TYPE') === 'student');
+    if (textField(fields, 'remark') === '') fail(failureCodes.ACCESS_DENIED, 'errorFromServer');
     const offence = all.offences.find((o) => String(o.offenceID) === textField(fields, 'offenceID'));
-    const names = (fields.studentName as string[] | undefined) ?? [];
-    for (const [i, id] of studentIds.entries()) {
+    for (const person of involved) {
       all.cases.push({
-        ID: all.nextId++, schoolCode: school, studentID: Number(id), studentName: String(names[i] ?? `Student ${id}`), classCode: textField(fields, 'classCode'),
-        studentAvatar: '', offenceID: offence?.offenceID ?? '', title: offence?.title ?? textField(fields, 'title'), descryption: offence?.descryption ?? '',
+        ID: all.nextId++, schoolCode: school, studentID: Number(textField(person, 'ID')), studentName: textField(person, 'NAME'), classCode: textField(person, 'CLASS'),
+        studentAvatar: '', offenceID: offence?.offenceID ?? '', title: offence?.title ?? '', descryption: offence?.descryption ?? '',
         point: textField(fields, 'point'), detention: textField(fields, 'detention'), date: textField(fields, 'date'), remark: textField(fields, 'remark'),
         teacher: account.userID, teacherName: account.displayName, actionID: '0', actionName: '', modifierID: null, personnelIDs: [],
       });

@@ -486,6 +486,19 @@ const sweep: SweepRow[] = [
       await expect(shown(app).getByTestId('disc-action-1')).toBeVisible();
     },
   },
+  { screen: 'app.disciplineOffense', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('disc-report-submit')).toBeVisible()) },
+  { screen: 'app.disciplineOffenseList', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('disc-offence-3')).toBeVisible()) },
+  {
+    screen: 'app.myContacts', account: 'demo.teacher',
+    open: async (app) => {
+      await openRoute(app, 'app.disciplineOffense');
+      await shown(app).getByTestId('disc-report-students').click();
+      await app.getByTestId('class-picker').getByTestId('class-row').first().click();
+      await app.getByTestId('student-picker').getByTestId('student-row').nth(0).locator('ion-checkbox').click();
+      await app.getByTestId('student-picker').getByTestId('student-confirm').click();
+      await expect(shown(app).locator('[data-testid^="disc-contact-"]')).toHaveCount(1);
+    },
+  },
   // Pastoral care: the search with rows of a search
   {
     screen: 'app.pastoral', account: 'demo.teacher',

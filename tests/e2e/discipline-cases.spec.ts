@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandInControl } from './fixtures';
+import { answer } from './discipline-helpers';
 import { apiCalls, openAfterStart, shown, signInToHome, useFakePhone } from './signin-helpers';
 import { seriousViolations } from './a11y-helpers';
 
@@ -11,15 +12,6 @@ async function openHome(app: Page, standIn: StandInControl, user: string, passwo
   await signInToHome(app, standIn, user, password);
   await app.getByTestId('home-tile-22').click();
   await expect(app).toHaveURL(/\/discipline$/);
-}
-
-/** Answers the popup on top; the next one may already be on its way. */
-async function answer(app: Page, button: string, text?: string | RegExp): Promise<void> {
-  const alert = app.locator('ion-alert:not(.overlay-hidden)').last();
-  if (text) await expect(alert).toContainText(text);
-  const id = await alert.getAttribute('id');
-  await alert.getByRole('button', { name: button, exact: true }).click();
-  await expect(app.locator(`ion-alert#${id}`)).toHaveCount(0);
 }
 
 const fieldsOf = async (standIn: StandInControl, method: string, action = '') =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import {
-  editDatePosted, editDateShown, editFromCase, editFromHistory, editRemarkText, isCommittee, isPending, joinActionIds,
+  editDatePosted, editDateShown, editFromCase, editFromHistory, editRemarkText, isCommittee, isPending, joinActionIds, peopleFromPick, tickPerson,
   reportDate, secondsOfTime, splitRemarks, toggleAction,
 } from './disciplineRules';
 
@@ -83,5 +83,28 @@ describe('committee and pending', () => {
 
   it.each([[0, true], ['0', true], ['', true], [null, true], ['2', false]])('action %j is pending: %j', (action, pending) => {
     expect(isPending(action)).toBe(pending);
+  });
+});
+
+describe('the people involved', () => {
+  const pick = (ids: number[]) => ids.map((id) => ({ studentID: id, studentName: `S${id}`, studentClass: 'P1A' }));
+
+  it('joins a second pick behind the first without duplicates, keeping earlier ticks', () => {
+    const first = peopleFromPick([], pick([1, 2]), 'student', 'TLX01');
+    const unticked = tickPerson(first, 1, false);
+    const joined = peopleFromPick(unticked, pick([2, 3]), 'student', 'TLX01');
+    expect(joined.map((p) => [p.ID, p.checked])).toEqual([[2, true], [1, false], [3, true]]);
+    expect(joined[2]).toEqual({ SCHOOL: 'TLX01', ID: 3, NAME: 'S3', TYPE: 'student', CLASS: 'P1A', checked: true });
+  });
+
+  it('moves a person whose tick changes to the end', () => {
+    const list = peopleFromPick([], pick([1, 2, 3]), 'student', 'TLX01');
+    expect(tickPerson(list, 1, false).map((p) => p.ID)).toEqual([2, 3, 1]);
+  });
+
+  it('takes teachers by their own fields', () => {
+    expect(peopleFromPick([], [{ teacherID: 9, teacherName: 'T', teacherInfo: 'Maths' }], 'teacher', 'TLX01')).toEqual([
+      { SCHOOL: 'TLX01', ID: 9, NAME: 'T', TYPE: 'teacher', CLASS: 'Maths', checked: true },
+    ]);
   });
 });

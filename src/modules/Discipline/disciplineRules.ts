@@ -3,6 +3,7 @@
 // the date and time of a report.
 
 import { formatDate } from '@/modules/globalList/helpers';
+import type { PickedPerson } from './disciplineService';
 
 export const REMARK_SEPARATOR = '--sep--';
 
@@ -175,3 +176,25 @@ export function editDatePosted(text: string): string {
 
 export const DETENTION_CHOICES = ['0', '0.5', '1.0', '1.5', '2.0', '2.5', '3.0', '3.5', '4.0', '4.5', '5.0'];
 export const POINT_CHOICES = Array.from({ length: 61 }, (_, i) => String(30 - i));
+
+/** The picked people as contact records, joined to the working list; a person already there keeps place and tick. */
+export function peopleFromPick(working: readonly PickedPerson[], picked: readonly Record<string, unknown>[], kind: 'student' | 'teacher', school: string): PickedPerson[] {
+  const list = [...working];
+  for (const p of picked) {
+    const ID = (kind === 'student' ? p.studentID : p.teacherID) as string | number;
+    if (ID === undefined || list.some((q) => String(q.ID) === String(ID))) continue;
+    list.push({
+      SCHOOL: school, ID, NAME: String((kind === 'student' ? p.studentName : p.teacherName) ?? ''), TYPE: kind,
+      CLASS: String((kind === 'student' ? p.studentClass : p.teacherInfo) ?? ''), checked: true,
+    });
+  }
+  return list;
+}
+
+/** A changed tick moves the person to the end of the list. */
+export function tickPerson(list: readonly PickedPerson[], id: string | number, checked: boolean): PickedPerson[] {
+  const at = list.findIndex((p) => String(p.ID) === String(id));
+  if (at === -1) return [...list];
+  const person = { ...list[at], checked };
+  return [...list.slice(0, at), ...list.slice(at + 1), person];
+}

@@ -75,6 +75,8 @@ export function createDisciplineService(api: (params: ApiParams) => Promise<ApiR
   let manageObj = '';
   let students: PickedPerson[] = [];
   let teachers: PickedPerson[] = [];
+  /** The people-involved list's working lists (`selectedStudentContacts`, `selectedTeacherContacts`). */
+  const working: Record<'student' | 'teacher', PickedPerson[]> = { student: [], teacher: [] };
   let ui: DisciplineUi | undefined;
 
   const school = () => MainS.getCurrentTeacherSchoolCode();
@@ -137,6 +139,15 @@ export function createDisciplineService(api: (params: ApiParams) => Promise<ApiR
       teachers = [];
     },
     getDisciplineStudentAndTeacher: (): PickedPerson[] => [...students, ...teachers],
+    getWorkingContacts: (kind: 'student' | 'teacher'): PickedPerson[] => working[kind],
+    setWorkingContacts(kind: 'student' | 'teacher', list: readonly PickedPerson[]): void {
+      working[kind] = [...list];
+    },
+    /** Empties one working list, or both. */
+    clearWorkingContacts(kind?: 'student' | 'teacher'): void {
+      if (kind !== 'teacher') working.student = [];
+      if (kind !== 'student') working.teacher = [];
+    },
 
     // ---- requests --------------------------------------------------------------
     getStudentPendingList: () => api({ path: 'Disciplines', action: '', method: 'get', actionID: '0', schoolCode: school(), encrypted: false }),
@@ -150,7 +161,9 @@ export function createDisciplineService(api: (params: ApiParams) => Promise<ApiR
         ? { path: 'Disciplines', action: 'history', method: 'get', id: status.id, encrypted: false }
         : { path: 'Disciplines', action: 'history', method: 'get', id: status.id, studentID: status.studentID, schoolCode: school(), encrypted: false }),
     getAllOffences: () => api({ path: 'Disciplines', action: `offences/?schoolCode=${encodeURIComponent(String(school()))}`, method: 'get' }),
-    getOffensebyID: (categoryID: string | number) => api({ path: 'Disciplines', action: 'offences', method: 'get', schoolCode: school(), categoryID }),
+    /** A category's offence types; without a category, every type. */
+    getOffensebyID: (categoryID?: string | number) =>
+      api({ path: 'Disciplines', action: 'offences', method: 'get', schoolCode: school(), ...(categoryID !== undefined && { categoryID }) }),
     getCategory: () => api({ path: 'Disciplines', action: 'category', method: 'get', schoolCode: school() }),
     getStatusPendingList: () => api({ path: 'Disciplines', action: 'action', method: 'get', encrypted: false }),
     delOffencebyID: (id: string | number) => api({ path: 'Disciplines', action: 'delete', method: 'delete', id }),

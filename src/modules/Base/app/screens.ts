@@ -185,9 +185,9 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.studentCheckInOutPhoto', '/studentCheckInOutPhoto', () => import('../../StudentCheckInOut/StudentCheckInOutPhotoC.vue')),
   // Discipline
   screen('app.discipline', '/discipline', () => import('../../Discipline/DisciplineC.vue')),
-  screen('app.disciplineOffense', '/disciplineOffense'),
+  screen('app.disciplineOffense', '/disciplineOffense', () => import('../../Discipline/OffAdd.vue')),
   screen('app.disciplineRecord', '/disciplineRecord', () => import('../../Discipline/DCaseList.vue')),
-  screen('app.disciplineOffenseList', '/disciplineOffenseList'),
+  screen('app.disciplineOffenseList', '/disciplineOffenseList', () => import('../../Discipline/DOffenseC.vue')),
   committeeScreen(screen('app.disciplinePending', '/disciplinePending', () => import('../../Discipline/DCaseList.vue'))),
   committeeScreen(screen('app.myApprovedCase', '/myApprovedCase', () => import('../../Discipline/DCaseList.vue'))),
   screen('app.formClassOffences', '/formClassOffences', () => import('../../Discipline/DCaseList.vue')),
@@ -195,7 +195,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   committeeScreen(screen('app.disciplineEditStatus', '/disciplineEditStatus', () => import('../../Discipline/DEditStatus.vue'))),
   screen('app.disciplineManage', '/disciplineManage', () => import('../../Discipline/DCaseList.vue')),
   screen('app.offHistory', '/offHistory', () => import('../../Discipline/DHistoryC.vue')),
-  screen('app.myContacts', '/myContacts'),
+  screen('app.myContacts', '/myContacts', () => import('../../Discipline/DContact.vue')),
   // Pastoral
   screen('app.pastoral', '/pastoral', () => import('../../Pastoral/PastoralMainC.vue')),
   screen('app.pastoraldetails', '/pastoraldetails', () => import('../../Pastoral/PastoralDetailsC.vue')),
