@@ -14,6 +14,7 @@ interface ImportMetaEnv {
   readonly VITE_FEATHERS_URL2?: string;
   /** Base of the event server, ending in "/"; the stand-in's is "/rest/events/". */
   readonly VITE_EVENT_SERVER_URL?: string;
+  readonly VITE_UPLOAD_URL?: string;
   readonly VITE_FJS_URL?: string;
   /** Base address of the students' registration photos; the stand-in's photo route by default. */
   readonly VITE_PHOTO_SERVER_URL?: string;

@@ -99,6 +99,30 @@ const sweep: SweepRow[] = [
   { screen: 'app.register' },
   { screen: 'app.contact' },
   { screen: 'app.linkfaq' },
+  // The school photo gallery
+  { screen: 'app.photoBlog', account: 'demo.teacher', ready: galleryTiles },
+  {
+    screen: 'app.photoBlog', part: 'preview', account: 'demo.parent', scope: 'ion-modal.gallery-preview-modal',
+    open: async (app) => {
+      await openRoute(app, 'app.photoBlog');
+      await galleryTiles(app);
+      await shown(app).getByTestId('gallery-tile').first().click();
+      await expect(app.getByTestId('gallery-preview')).toBeVisible();
+    },
+  },
+  {
+    screen: 'app.photoBlog', part: 'upload', account: 'demo.teacher', scope: 'ion-modal.show-modal',
+    open: async (app) => {
+      await openRoute(app, 'app.photoBlog');
+      await galleryTiles(app);
+      await expect(shown(app).getByTestId('gallery-upload')).toBeVisible();
+      await expect.poll(async () => {
+        await shown(app).getByTestId('gallery-upload').click();
+        return app.getByTestId('gallery-upload-form').count();
+      }).toBe(1);
+      await expect(app.getByTestId('gallery-class').first()).toBeVisible();
+    },
+  },
   // Fee payments (the stand-in's second server)
   { screen: 'app.payment', account: 'demo.feeteacher', ready: feeRows },
   {
@@ -605,6 +629,10 @@ async function openNewMarkSheet(app: Page): Promise<void> {
   await shown(app).getByTestId('result-total').locator('input').fill('20');
   await shown(app).getByTestId('result-create').click();
   await expect(shown(app).getByTestId('mark-sheet')).toBeVisible();
+}
+
+async function galleryTiles(app: Page): Promise<void> {
+  await expect(shown(app).getByTestId('gallery-tile')).toHaveCount(21);
 }
 
 async function feeRows(app: Page): Promise<void> {

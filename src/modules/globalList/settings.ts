@@ -79,6 +79,8 @@ export interface BuildSettings {
   readonly articlePortalLogo: string;
   /** Base of the event server, ending in "/" (empty: no event server in this build). */
   readonly eventServerURL: string;
+  /** The school API server's Galleries resource, where gallery photos are uploaded and deleted. */
+  readonly uploadUrl: string;
   /** Shop ids of the orders' address, carrier and new-order state on the shop system. */
   readonly shopOrderAddressId: string;
   readonly shopCarrierId: string;
@@ -111,6 +113,7 @@ export interface BuildOptions {
   feathersURL2?: string;
   articlePortalURL?: string;
   eventServerURL?: string;
+  uploadUrl?: string;
   fjsURL?: string;
   pdfEndpoint?: string;
 }
@@ -162,6 +165,7 @@ export function buildSettingsFor(values: EditionValues, environment: Environment
     articlePortalName: 'Talvix Reads',
     articlePortalLogo: options.articlePortalURL ? `${options.articlePortalURL.replace(/\/+$/, '')}/logo.svg` : '',
     eventServerURL: options.eventServerURL ?? '',
+    uploadUrl: options.uploadUrl ?? `${pdfEndpointFor(values.pdf_endpoint, live, options.pdfEndpoint)}/Galleries`,
     shopOrderAddressId: '5',
     shopCarrierId: '3',
     shopNewOrderState: '10',
@@ -196,6 +200,7 @@ export const settings: BuildSettings = buildSettingsFor(edition, buildEnvironmen
   feathersURL2: text(looseEnv.VITE_FEATHERS_URL2),
   articlePortalURL: text(looseEnv.VITE_ARTICLE_PORTAL_URL),
   eventServerURL: text(looseEnv.VITE_EVENT_SERVER_URL),
+  uploadUrl: text(looseEnv.VITE_UPLOAD_URL) || undefined,
   fjsURL: text(looseEnv.VITE_FJS_URL),
   pdfEndpoint: text(looseEnv.VITE_PDF_ENDPOINT),
 });

@@ -239,7 +239,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.ecommerceShippingAddress', '/ecommerceShippingAddress'),
   screen('app.ecommerceDeliverySelection', '/ecommerceDeliverySelection'),
   // PhotoBlog
-  screen('app.photoBlog', '/photoBlog'),
+  screen('app.photoBlog', '/photoBlog', () => import('../../PhotoBlog/PhotoBlogC.vue')),
   screen('app.gallery', '/gallery'),
   screen('app.gallerypicker', '/gallerypicker/:cover'),
   screen('app.coverpicker', '/coverpicker'),

@@ -1,0 +1,109 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type StandInControl } from './fixtures';
+import { apiCalls, shown, signInToHome } from './signin-helpers';
+
+// The school photo gallery against the stand-in: pages of 21, the preview,
+// the upload for chosen classes and the deletes.
+
+const PNG = Buffer.from('89504e470d0a1a0a0000000d49484452000000010000000108020000009077530000000c49444154789c63f8cfc0000003010100c9fe92ef0000000049454e44ae426082', 'hex');
+
+/** The gallery through the app's own router, as its menu tab would open it. */
+async function openGallery(app: Page): Promise<void> {
+  await app.evaluate(async () => {
+    const root = document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } };
+    await root.__vue_app__.config.globalProperties.$router.push({ name: 'app.photoBlog' });
+  });
+  await expect(app).toHaveURL(/\/photoBlog$/);
+  await expect(app.locator('ion-loading')).toHaveCount(0);
+}
+
+const tiles = (app: Page) => shown(app).getByTestId('gallery-tile');
+
+async function galleryPages(standIn: StandInControl): Promise<string[]> {
+  return (await apiCalls(standIn, 'Galleries')).filter((e) => e.method === 'get').map((e) => String((e.fields as { p: string }).p));
+}
+
+test('a parent pages through the gallery and steps round the preview', async ({ app, standIn }) => {
+  await signInToHome(app, standIn, 'demo.parent', 'DemoParent1');
+  await openGallery(app);
+  await expect(tiles(app)).toHaveCount(21);
+  await expect(shown(app).getByTestId('gallery-upload')).toHaveCount(0);
+  await expect(shown(app).getByTestId('gallery-new-album')).toBeVisible();
+
+  await tiles(app).last().scrollIntoViewIfNeeded();
+  await shown(app).locator('ion-content').evaluate(async (content) => {
+    const scroller = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    scroller.scrollTop = scroller.scrollHeight;
+  });
+  await expect.poll(() => galleryPages(standIn)).toEqual(['21|1', '21|2']);
+  await expect.poll(async () => (await shown(app).locator('[data-photo]').all()).length).toBeGreaterThan(21);
+
+  await shown(app).locator('ion-content').evaluate(async (content) => {
+    const scroller = await (content as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+    scroller.scrollTop = 0;
+  });
+  const first = tiles(app).first();
+  const firstId = await first.getAttribute('data-photo');
+  await first.click();
+  const preview = app.getByTestId('gallery-preview');
+  await expect(preview).toHaveAttribute('data-photo', firstId!);
+  await app.getByTestId('gallery-previous').click();
+  await expect(preview).not.toHaveAttribute('data-photo', firstId!);
+  await app.getByTestId('gallery-next').click();
+  await expect(preview).toHaveAttribute('data-photo', firstId!);
+  await expect(app.getByTestId('gallery-preview-delete')).toHaveCount(0);
+  await app.getByTestId('gallery-preview-close').click();
+  await expect(preview).toHaveCount(0);
+  expect(await galleryPages(standIn)).toEqual(['21|1', '21|2']);
+});
+
+test('a teacher uploads a picture for several classes and sees it first; a refused upload keeps the choices', async ({ app, standIn }) => {
+  await signInToHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
+  await openGallery(app);
+  await expect(tiles(app)).toHaveCount(21);
+  await shown(app).getByTestId('gallery-upload').click();
+  const form = app.getByTestId('gallery-upload-form');
+  await expect(form.getByTestId('gallery-class').first()).toBeVisible();
+  await form.getByTestId('gallery-file').setInputFiles({ name: 'class.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.getByTestId('gallery-upload-preview')).toBeVisible();
+  await form.getByTestId('gallery-class').nth(0).click();
+  await form.getByTestId('gallery-class').nth(1).click();
+  await expect(form.getByTestId('gallery-class-badge')).toHaveCount(2);
+
+  await standIn.post('force', { match: { path: 'Galleries', method: 'post' }, code: 6 });
+  await form.getByTestId('gallery-submit').click();
+  await expect(app.locator('ion-alert')).toContainText('File upload failed, please try again later');
+  await app.locator('ion-alert button').click();
+  await expect(form.getByTestId('gallery-class-badge')).toHaveCount(2);
+  await expect(form.getByTestId('gallery-upload-preview')).toBeVisible();
+
+  await form.getByTestId('gallery-submit').click();
+  await expect(form).toHaveCount(0);
+  await expect(tiles(app).first().locator('img')).toHaveAttribute('src', /^data:image\/png;base64,/);
+  const [upload] = (await standIn.log()).filter((e) => e.kind === 'api' && e.path === 'Galleries' && e.method === 'post' && !(e.answer as { forced?: boolean }).forced);
+  expect((upload.answer as { reqstatus: number }).reqstatus).toBe(1);
+});
+
+test('delete mode shows the trash on one\'s own photos; a delete removes the tile and a refused one keeps it', async ({ app, standIn }) => {
+  await signInToHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
+  await openGallery(app);
+  await expect(tiles(app)).toHaveCount(21);
+  await shown(app).getByTestId('gallery-delete-mode').click();
+  const trash = shown(app).getByTestId('gallery-trash');
+  const own = await trash.count();
+  expect(own).toBeGreaterThan(0);
+
+  await trash.first().click();
+  await expect(trash).toHaveCount(own - 1);
+
+  await standIn.post('force', { match: { path: 'Galleries', method: 'delete' }, code: 6 });
+  await trash.first().click();
+  await expect(app.locator('ion-alert')).toBeVisible();
+  await app.locator('ion-alert button').click();
+  await expect(trash).toHaveCount(own - 1);
+
+  // In delete mode a tap on another's photo still opens its preview.
+  const others = shown(app).locator('.gallery-tile:not(:has([data-testid="gallery-trash"])) [data-testid="gallery-tile"]');
+  await others.first().click();
+  await expect(app.getByTestId('gallery-preview')).toBeVisible();
+});
