@@ -25,7 +25,7 @@ describe('galleryService.reload', () => {
 
 describe('PhotoBlogSe', () => {
   function service(response: () => Promise<Response>) {
-    const fetchFn = vi.fn(response);
+    const fetchFn = vi.fn((_url: string, _init: RequestInit) => response());
     return { fetchFn, photos: createPhotoBlogService({ fetch: fetchFn as unknown as typeof fetch, uploadUrl: () => 'https://api.example/Galleries', serverToken: async () => 'tok' }) };
   }
 
