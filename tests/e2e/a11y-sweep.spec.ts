@@ -123,6 +123,11 @@ const sweep: SweepRow[] = [
       await expect(app.getByTestId('gallery-class').first()).toBeVisible();
     },
   },
+  { screen: 'app.createPhotoAlbum', account: 'demo.parent' },
+  {
+    screen: 'app.gallerypicker', account: 'demo.parent', params: { cover: 'front' },
+    ready: async (app) => void (await expect(shown(app).getByTestId('picker-tile')).toHaveCount(21)),
+  },
   // Fee payments (the stand-in's second server)
   { screen: 'app.payment', account: 'demo.feeteacher', ready: feeRows },
   {

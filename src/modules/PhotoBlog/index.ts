@@ -4,3 +4,4 @@ export { galleryService, createGalleryService, GALLERY_PAGE_SIZE, type GalleryEn
 export { PhotoBlogSe, createPhotoBlogService } from './photoBlogService';
 export { dataURItoBlob, NotADataUrl } from './dataUri';
 export { safePicture, neighbours } from './galleryRules';
+export { albumDraft, createAlbumDraft, PhotoModel, CHECK_ALERTS, type AlbumPhotoEntry } from './albumDraft';

@@ -241,10 +241,10 @@ export const screenRoutes: RouteRecordRaw[] = [
   // PhotoBlog
   screen('app.photoBlog', '/photoBlog', () => import('../../PhotoBlog/PhotoBlogC.vue')),
   screen('app.gallery', '/gallery'),
-  screen('app.gallerypicker', '/gallerypicker/:cover'),
+  screen('app.gallerypicker', '/gallerypicker/:cover', () => import('../../PhotoBlog/GalleryPickerC.vue')),
   screen('app.coverpicker', '/coverpicker'),
   screen('app.photoBlogDetail', '/photoBlogDetail'),
-  screen('app.createPhotoAlbum', '/createPhotoAlbum'),
+  screen('app.createPhotoAlbum', '/createPhotoAlbum', () => import('../../PhotoBlog/CreatePhotoAlbumC.vue')),
   screen('app.addNewPhotoBlog', '/addNewPhotoBlog'),
   screen('app.photoFinder', '/photoFinder'),
   screen('app.photoFinderDetail', '/photoFinderDetail'),
