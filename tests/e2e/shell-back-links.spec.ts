@@ -7,9 +7,13 @@ const press = (page: import('@playwright/test').Page) =>
 test('the back button on a history root asks whether to leave the app', async ({ app }) => {
   await openAsPhone(app);
   await platformReady(app);
-  await press(app);
   const popup = app.locator('ion-alert');
-  await expect(popup.locator('.alert-title')).toHaveText('Exit talvix?');
+  // The first screen's loading overlay swallows presses, as it swallows taps,
+  // until the endpoint file has come; press again until the question shows.
+  await expect(async () => {
+    await press(app);
+    await expect(popup.locator('.alert-title')).toHaveText('Exit talvix?', { timeout: 1_000 });
+  }).toPass({ timeout: 20_000 });
   await popup.getByRole('button', { name: 'Cancel' }).click();
   await expect(popup).toHaveCount(0);
   expect(await fakes(app, (f) => f.backButton.exited)).toBe(false);
