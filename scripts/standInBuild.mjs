@@ -9,5 +9,6 @@ export function standInBuildEnv(edition = 'sgp') {
     VITE_FEATHERS_URL2: '/rest/albums/',
     VITE_ARTICLE_PORTAL_URL: '/portal',
     VITE_EVENT_SERVER_URL: '/rest/events/',
+    VITE_CARD_PAGES_URL: '/pages',
   };
 }

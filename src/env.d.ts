@@ -16,6 +16,7 @@ interface ImportMetaEnv {
   readonly VITE_EVENT_SERVER_URL?: string;
   readonly VITE_UPLOAD_URL?: string;
   readonly VITE_FJS_URL?: string;
+  readonly VITE_CARD_PAGES_URL?: string;
   /** Base address of the students' registration photos; the stand-in's photo route by default. */
   readonly VITE_PHOTO_SERVER_URL?: string;
   /** The picture a discipline search result without one shows. */

@@ -13,6 +13,7 @@ import { loadResources } from './loadResources';
 import { servePhoto } from './photos';
 import { BadEncoding } from './protocol/fields';
 import { handlePortal } from './portal/server';
+import { handleCardPages } from './cardPages/server';
 import { handleRest, loadRestResources } from './rest/server';
 import { RestSessions } from './rest/sessions';
 import { handlePmt } from './pmt';
@@ -93,6 +94,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
     if (pathname.startsWith('/photos/')) return servePhoto(req, res, pathname, db);
     if (pathname.startsWith('/portal/')) return handlePortal(req, res, pathname, db);
+    if (pathname.startsWith('/pages/')) return handleCardPages(req, res, pathname, query, { db, clock });
     if (pathname.startsWith('/cdn/')) {
       const country = countryOfEndpointFile(pathname);
       if (!country || (method !== 'GET' && method !== 'HEAD')) return send(res, 404, 'not found', 'text/plain; charset=utf-8');

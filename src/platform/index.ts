@@ -5,11 +5,13 @@ import { resolvePlatformKind } from './select';
 import type { Platform, PlatformKind } from './types';
 import { createWebPlatform } from './web';
 import type { ToastPresenter, WebToastPort } from './web/toast';
+import type { ActivityPresenter, WebActivityPort } from './web/activity';
 
 export * from './types';
 export { parseUserAgent, type UserAgentReport } from './web/userAgent';
 export { createFakePlatform, TINY_JPEG, type FakeControls } from './fake';
 export { resolvePlatformKind } from './select';
+export type { ActivityPresenter } from './web/activity';
 
 declare global {
   interface Window {
@@ -46,4 +48,10 @@ export const platform: Platform = choosePlatform(
 export function setWebToastPresenter(present: ToastPresenter): void {
   const toast = platform.toast as Partial<WebToastPort>;
   toast.setPresenter?.(present);
+}
+
+/** Lets the shell draw the busy indicator of the browser build and the web view with its own loading overlay. */
+export function setWebActivityPresenter(presenter: ActivityPresenter): void {
+  const activity = platform.activity as Partial<WebActivityPort>;
+  activity.setPresenter?.(presenter);
 }

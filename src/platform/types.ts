@@ -117,6 +117,8 @@ export interface BrowserEventInfo {
 
 export interface BrowserCapabilities {
   loadEvents: boolean;
+  /** Load events carry the page's address in `url` (a phone's own web view can; a browser tab of another origin cannot). */
+  pageAddresses: boolean;
   scriptInjection: boolean;
   /** Title, colours of the title and buttons are honoured. */
   customToolbar: boolean;
@@ -297,6 +299,19 @@ export interface PhotoAlbumPort {
   savePicture(url: string): Promise<SavePictureResult>;
 }
 
+// ---- activity indicator and beep -------------------------------------------
+
+/** The phone's busy indicator with a title and a text; one at a time, a second show replaces the first. */
+export interface ActivityIndicatorPort {
+  show(title: string, text: string): Promise<void>;
+  hide(): Promise<void>;
+}
+
+export interface BeepPort {
+  /** A short tone, `times` times (1 when absent); never fails where the phone has no sound. */
+  beep(times?: number): Promise<void>;
+}
+
 // ---- the set ---------------------------------------------------------------
 
 // ---- secure store ----------------------------------------------------------
@@ -329,6 +344,8 @@ export interface Platform {
   readonly photoAlbum: PhotoAlbumPort;
   readonly secureStore: SecureStorePort;
   readonly calendar: DeviceCalendarPort;
+  readonly activity: ActivityIndicatorPort;
+  readonly beep: BeepPort;
   /** Loaded on first use, so the start of the app carries no Bluetooth code. */
   loadBluetooth(): Promise<BluetoothPort>;
 }

@@ -162,6 +162,10 @@ export function createFeathersClient(deps: FeathersDeps) {
     patchOrders: (token: string, order: unknown) => strict('PATCH', 'first', 'prestashop_orders/?output_format=JSON', token, order),
     /** `query` begins with "&". */
     getOrderHistories: (token: string, query: string) => plain('GET', 'first', `prestashop_order_histories/?output_format=JSON&display=full${query}`, token),
+    /** Shop orders by the shop's own query keys (`?display=full&output_format=JSON&filter[...]=...`). */
+    getShopOrders: (token: string, query: string) => plain('GET', 'first', `prestashop_orders/${query}`, token),
+    /** What the card gateway reported for one payment reference: `{ ref, status, amount }`. */
+    getCardPayment: (token: string, ref: string) => plain('GET', 'first', `card-payments/${idSegment(ref)}`, token),
     postOrderPayments: (token: string, body: unknown) => strict('POST', 'first', 'prestashop_order_payments/?display=full&output_format=JSON', token, body),
 
     /**

@@ -85,6 +85,15 @@ export interface BuildSettings {
   readonly shopOrderAddressId: string;
   readonly shopCarrierId: string;
   readonly shopNewOrderState: string;
+  /**
+   * The card payment pages (empty: no card payment in this build). The fee card page and
+   * its return page, the shop payment page and its receipt page; a path of the app's own
+   * address (the stand-in's) or a full address.
+   */
+  readonly feePaymentPageURL: string;
+  readonly feeReturnPageURL: string;
+  readonly shopPaymentPageURL: string;
+  readonly shopReceiptPageURL: string;
   readonly appCountry: EditionValues['appCountry'];
   readonly appCountryCode: EditionValues['appCountryCode'];
   readonly appCountryCurrencyFront: string;
@@ -116,6 +125,8 @@ export interface BuildOptions {
   uploadUrl?: string;
   fjsURL?: string;
   pdfEndpoint?: string;
+  /** Base of the card payment pages, without a trailing slash. */
+  cardPagesURL?: string;
 }
 
 /**
@@ -135,6 +146,16 @@ export function pdfEndpointFor(standard: string, live: boolean, override?: strin
   }
   console.error('The upload address of this build was refused: a live build uploads over https only.');
   return standard;
+}
+
+function cardPages(base: string | undefined) {
+  const at = (page: string) => (base ? `${base.replace(/\/+$/, '')}/${page}` : '');
+  return {
+    feePaymentPageURL: at('fee-card'),
+    feeReturnPageURL: at('fee-return'),
+    shopPaymentPageURL: at('shop-payment'),
+    shopReceiptPageURL: at('shop-receipt'),
+  };
 }
 
 export const APP_SYSTEM_VERSION = '3.9.8';
@@ -169,6 +190,7 @@ export function buildSettingsFor(values: EditionValues, environment: Environment
     shopOrderAddressId: '5',
     shopCarrierId: '3',
     shopNewOrderState: '10',
+    ...cardPages(options.cardPagesURL),
     appCountry: values.appCountry,
     appCountryCode: values.appCountryCode,
     appCountryCurrencyFront: values.appCountryCurrencyFront,
@@ -203,6 +225,7 @@ export const settings: BuildSettings = buildSettingsFor(edition, buildEnvironmen
   uploadUrl: text(looseEnv.VITE_UPLOAD_URL) || undefined,
   fjsURL: text(looseEnv.VITE_FJS_URL),
   pdfEndpoint: text(looseEnv.VITE_PDF_ENDPOINT),
+  cardPagesURL: text(looseEnv.VITE_CARD_PAGES_URL),
 });
 
 export const {

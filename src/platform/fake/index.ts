@@ -12,7 +12,7 @@ import type {
   StatusBarStyle,
 } from '../types';
 import { PlatformError } from '../types';
-import { checkBrowserOptions, checkHttpUrl, checkPictureRequest, checkToastText } from '../shared/checks';
+import { checkBrowserOptions, checkHttpUrl, checkPictureRequest, checkText, checkToastText } from '../shared/checks';
 import { createEmitter, type Emitter } from '../shared/emitter';
 import { toPushNotice } from '../shared/notice';
 import { createHitTracker } from '../web/analytics';
@@ -50,7 +50,7 @@ export interface FakeControls {
     blockPopups: boolean;
     scripts: string[];
     scriptResult: unknown;
-    /** A page of the open browser starts and finishes loading. */
+    /** A page of the open browser starts and finishes loading; without `url`, the page last opened. */
     load(url?: string): void;
     failLoad(message?: string): void;
     /** The user closes the browser. */
@@ -80,6 +80,9 @@ export interface FakeControls {
   photoAlbum: { saved: string[]; saveFailure: string | null };
   bluetooth: FakeBluetoothControls;
   calendar: FakeDeviceCalendarControls;
+  /** The busy indicator: whether it shows now, and every show and hide in turn. */
+  activity: { shown: { title: string; text: string } | null; calls: Array<{ show: { title: string; text: string } } | 'hide'> };
+  beep: { beeps: number };
 }
 
 export function createFakePlatform(): { platform: Platform; controls: FakeControls } {
@@ -127,7 +130,7 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
       blockPopups: false,
       scripts: [],
       scriptResult: [''],
-      load(url) {
+      load(url = controls.browser.opened[controls.browser.opened.length - 1]) {
         browserEvents.loadstart.emit({ url });
         browserEvents.loadstop.emit({ url });
       },
@@ -168,6 +171,8 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
     photoAlbum: { saved: [], saveFailure: null },
     bluetooth: bluetooth.controls,
     calendar: { created: [], failure: null },
+    activity: { shown: null, calls: [] },
+    beep: { beeps: 0 },
   };
 
   const platform: Platform = {
@@ -194,7 +199,7 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
       controls.analytics.hits.push(hit);
     }),
     browser: {
-      capabilities: { loadEvents: true, scriptInjection: true, customToolbar: true },
+      capabilities: { loadEvents: true, pageAddresses: true, scriptInjection: true, customToolbar: true },
       async open(url, options = {}) {
         checkBrowserOptions(options);
         const checked = checkHttpUrl(url);
@@ -308,6 +313,22 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
     // outlives a restart); in Node tests, where no IndexedDB exists, one in memory.
     secureStore: createWebSecureStore(typeof globalThis.indexedDB === 'undefined' ? memoryVault() : undefined),
     calendar: createFakeDeviceCalendar(controls.calendar),
+    activity: {
+      async show(title, text) {
+        const shown = { title: checkText(title, 'The indicator title'), text: checkText(text, 'The indicator text') };
+        controls.activity.shown = shown;
+        controls.activity.calls.push({ show: shown });
+      },
+      async hide() {
+        controls.activity.shown = null;
+        controls.activity.calls.push('hide');
+      },
+    },
+    beep: {
+      async beep(times = 1) {
+        controls.beep.beeps += Number.isInteger(times) && times > 0 ? times : 1;
+      },
+    },
     async loadBluetooth() {
       const { createFakeBluetooth } = await import('./bluetooth');
       return createFakeBluetooth(bluetooth.controls, bluetooth.hub);

@@ -25,7 +25,8 @@ export function createNativeBrowser(): InAppBrowserPort {
   });
 
   return {
-    capabilities: { loadEvents: true, scriptInjection: false, customToolbar: false },
+    // The sheet reports that a page loaded, never which one.
+    capabilities: { loadEvents: true, pageAddresses: false, scriptInjection: false, customToolbar: false },
 
     open(url, options = {}) {
       // One sheet at a time: an open and a close must not overtake each other.

@@ -13,6 +13,8 @@ import { createWebDeviceCalendar } from '../deviceCalendar';
 import { createNativeKeyboard, createNativeStatusBar } from './settings';
 import { createNativeToast } from './toast';
 import { keepPageScale } from './viewport';
+import { createWebActivity } from '../web/activity';
+import { createWebBeep } from '../web/beep';
 
 /** The phone set; each plug-in is loaded on first use, so a web bundle leaves them out. */
 export function createNativePlatform(): Platform {
@@ -34,6 +36,9 @@ export function createNativePlatform(): Platform {
     // No calendar plug-in is part of the app yet: the phone opens the .ics file with its calendar.
     secureStore: createNativeSecureStore(),
     calendar: createWebDeviceCalendar(),
+    // No indicator or beep plug-in is part of the app: the app's own overlay and a Web Audio tone.
+    activity: createWebActivity(),
+    beep: createWebBeep(),
     loadBluetooth: async () => (await import('./bluetooth')).createNativeBluetooth(),
   };
 }

@@ -27,7 +27,7 @@ export function createWebBrowser(win: Window = window): InAppBrowserPort {
   };
 
   return {
-    capabilities: { loadEvents: false, scriptInjection: false, customToolbar: false },
+    capabilities: { loadEvents: false, pageAddresses: false, scriptInjection: false, customToolbar: false },
 
     async open(url, options = {}) {
       checkBrowserOptions(options);

@@ -1,6 +1,8 @@
 import type { Platform } from '../types';
 import { createWebAnalytics } from './analytics';
 import { createWebBarcode } from './barcode';
+import { createWebActivity, type WebActivityPort } from './activity';
+import { createWebBeep } from './beep';
 import { createWebBrowser } from './browser';
 import { createWebCamera } from './camera';
 import { createWebDevice } from './device';
@@ -10,7 +12,7 @@ import { createWebToast, type WebToastPort } from './toast';
 import { storePageAddress } from '../shared/storePage';
 
 /** What the app does in a desktop browser: no push, no hardware back button, no keyboard or bar settings. */
-export function createWebPlatform(): Platform & { toast: WebToastPort } {
+export function createWebPlatform(): Platform & { toast: WebToastPort; activity: WebActivityPort } {
   const nothing = async () => {};
   return {
     kind: 'web',
@@ -46,6 +48,8 @@ export function createWebPlatform(): Platform & { toast: WebToastPort } {
     photoAlbum: { savePicture: async () => ({ status: 'failed', message: 'A browser build has no photo album' }) },
     secureStore: createWebSecureStore(),
     calendar: createWebDeviceCalendar(),
+    activity: createWebActivity(),
+    beep: createWebBeep(),
     loadBluetooth: async () => (await import('./bluetooth')).createWebBluetooth(),
   };
 }

@@ -6,6 +6,9 @@ import { registerBackButton } from './backButton';
 import { platformReady, whenPlatformReady } from './startUp';
 import { LANGUAGES, loadLanguage } from '@/modules/LangPack/lookup';
 import { whenIdle } from './idle';
+import { setWebActivityPresenter } from '@/platform';
+import { hideLoader, showCustomLoader } from '@/modules/Base/shell/overlay';
+import { escapeHtml } from '@/lib/markup/markup';
 
 /**
  * The other languages' texts, fetched once the first screen is up: a user's
@@ -23,6 +26,8 @@ export function boot(app: App): void {
   // The error prompt hands over safe HTML; the popup renders it once more,
   // which leaves such HTML unchanged.
   setAlertPopup(alertPopup);
+  // The busy indicator of pages opened in the in-app browser is the app's own overlay.
+  setWebActivityPresenter({ show: (title, text) => showCustomLoader(`${escapeHtml(title)}<br>${escapeHtml(text)}`), hide: hideLoader });
   whenPlatformReady(() => void platformReady());
   prefetchLanguages();
 }
