@@ -1,5 +1,7 @@
 import { buildQuery, feathers, type FeathersClient } from '@/lib/feathers';
 import { sameValue } from '@/modules/globalList/helpers';
+import { MainS } from '@/modules/Base/services/mainService';
+import { createFeeOrderService } from './feeOrders';
 import type { MethodEntry, OrderFee, PurchaseEntry, SettingsEntry, TransactionEntry, BankEntry } from './records';
 
 // `paymentS`: what one fee screen hands the next (the invoice to pay, the
@@ -28,6 +30,8 @@ export function createPaymentService(client: () => FeathersClient = feathers, no
   const payerId = (token: string, appUserId: string | number) => client().getIdFeathers(token, appUserId).catch(() => undefined);
 
   return {
+    // The older fee flow's shop-order chains and queries.
+    ...createFeeOrderService(client, now, () => MainS.getUserFeathersToken() ?? ''),
     setPaymentList: (invoice: OrderFee) => void (paymentList = invoice),
     getPaymentList: () => paymentList,
     setFullPaymentList: (list: OrderFee[]) => void fullPaymentList.push(list),
