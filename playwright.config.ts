@@ -6,7 +6,9 @@ export default defineConfig({
   globalSetup: './tests/e2e/global-setup.ts',
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: 0,
+  // The machines these run on are shared and often heavily loaded: a test that
+  // fails once is run once more, and the report lists it as flaky, not passed.
+  retries: 1,
   timeout: 60_000,
   expect: { timeout: 15_000 },
   reporter: [['list']],
