@@ -128,6 +128,8 @@ const sweep: SweepRow[] = [
     screen: 'app.gallerypicker', account: 'demo.parent', params: { cover: 'front' },
     ready: async (app) => void (await expect(shown(app).getByTestId('picker-tile')).toHaveCount(21)),
   },
+  { screen: 'app.editPhotoCrop', account: 'demo.parent', open: photoEditor('app.editPhotoCrop'), ready: async (app) => void (await expect(shown(app).getByTestId('crop-area')).toHaveAttribute('data-ready', 'true')) },
+  { screen: 'app.editPhoto', account: 'demo.parent', open: photoEditor('app.editPhoto'), ready: async (app) => void (await expect(shown(app).getByTestId('edit-preview')).toBeVisible()) },
   // Fee payments (the stand-in's second server)
   { screen: 'app.payment', account: 'demo.feeteacher', ready: feeRows },
   {
@@ -634,6 +636,16 @@ async function openNewMarkSheet(app: Page): Promise<void> {
   await shown(app).getByTestId('result-total').locator('input').fill('20');
   await shown(app).getByTestId('result-create').click();
   await expect(shown(app).getByTestId('mark-sheet')).toBeVisible();
+}
+
+/** Opens a photo editor on a page slot of the album draft, with a gallery picture to edit. */
+function photoEditor(name: string) {
+  return async (app: Page) => {
+    await app.evaluate(() => {
+      for (const [key, value] of Object.entries({ cover: 'photo', imgTemp: '/modules/img/gallery/photo-1.png', oriurl: '/modules/img/gallery/photo-1.png' })) localStorage.setItem(key, JSON.stringify(value));
+    });
+    await openRoute(app, name);
+  };
 }
 
 async function galleryTiles(app: Page): Promise<void> {
