@@ -233,6 +233,7 @@ const sweep: SweepRow[] = [
     },
     ready: async (app) => void (await expect(shown(app).getByTestId('event-recipient-row')).toHaveCount(1)),
   },
+  { screen: 'app.calendar', account: 'demo.events', ready: async (app) => void (await expect(shown(app).getByRole('button', { name: 'Sports' })).toBeVisible()) },
   // The shell and the account screens
   { screen: 'app.shortcut', account: 'demo.switcher' },
   { screen: 'app.shortcut', part: 'side menu', account: 'demo.switcher', open: openSideMenu, scope: '[data-testid="side-menu"]' },

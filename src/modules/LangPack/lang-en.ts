@@ -752,6 +752,8 @@ export const translations_en: LangTable = {
     event_facility: 'Facility',
     eventCreated: 'Event created',
     eventNoRecord: 'These people cannot be added to an event yet:',
+    calendarList: 'Event list',
+    calendarRefresh: 'Refresh',
     pastoral: 'Pastoral Care',
     pastoral_title: 'Pastoral Details',
     pastoral_addTitle: 'ADD NEW CARD',

@@ -752,6 +752,8 @@ export const translations_id: LangTable = {
     event_facility: 'Fasilitas',
     eventCreated: 'Acara dibuat',
     eventNoRecord: 'Orang-orang ini belum dapat ditambahkan ke acara:',
+    calendarList: 'Daftar acara',
+    calendarRefresh: 'Muat ulang',
     pastoral: 'Bimbingan Pastoral',
     pastoral_title: 'Pastoral Details',
     pastoral_addTitle: 'ADD NEW CARD',

@@ -274,7 +274,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.eventDetails', '/EventDetails', () => import('../../Event/EventDetailCtrl.vue')),
   screen('app.eventForm', '/EventForm', () => import('../../Event/EventsFormCtrl.vue')),
   screen('app.eventRecipients', '/eventRecipients', () => import('../../Event/EventsRecipientsCtrl.vue')),
-  screen('app.calendar', '/calendar'),
+  screen('app.calendar', '/calendar', () => import('../../Event/EventCalendarCtrl.vue')),
   screen('app.eventsForm', '/eventForm', () => import('../../Event/EventsFormCtrl.vue')),
   // Journal
   screen('app.journal', '/journal', () => import('../../Journal/JournalC.vue')),

@@ -1,0 +1,46 @@
+import type { CalendarEntry } from './eventService';
+
+// How the event calendar is set up, apart from the view library itself, so
+// that the rules can be tested without a page.
+
+/** The view names the header offers, month first. */
+export const CALENDAR_VIEWS = ['dayGridMonth', 'timeGridWeek', 'timeGridDay'] as const;
+
+export const calendarSetup = {
+  initialView: CALENDAR_VIEWS[0],
+  headerToolbar: { left: 'prev,next today', center: 'title', right: CALENDAR_VIEWS.join(',') },
+  height: 500,
+  locale: 'en',
+  // The week and day views open at the school morning, not at midnight.
+  scrollTime: '10:00:00',
+  // On a narrow screen the time labels shrink after the first measure, and
+  // the view keeps the scroll of the taller rows (hours past ten); rows of a
+  // fixed least height keep both measures, and the scroll, the same.
+  slotMinHeight: 25,
+  buttonDisplay: 'text',
+  weekNumbers: false,
+  editable: false,
+  // A day shows the entries that fit and a "+ more" link to the rest.
+  dayMaxEvents: true,
+  // Spoken names that hold the words shown on the buttons.
+  prevHint: (unit: string) => `Prev ${unit}`,
+  nextHint: (unit: string) => `Next ${unit}`,
+  todayHint: 'Today',
+  moreLinkHint: (count: number) => `+${count} more events`,
+} as const;
+
+export interface CalendarEvent {
+  id: string;
+  title: string;
+  start: string;
+  end?: string;
+}
+
+/**
+ * The entries as the view takes them: local date-times exactly as the server
+ * wrote them (no zone conversion), and no whole-day mark.
+ */
+export function calendarEvents(entries: readonly CalendarEntry[]): CalendarEvent[] {
+  const local = (at: string) => at.trim().replace(' ', 'T');
+  return entries.map((entry) => ({ id: entry.id, title: entry.title, start: local(entry.start), end: local(entry.end) || undefined }));
+}

@@ -1,0 +1,110 @@
+import type { Page } from '@playwright/test';
+import { test, expect, type StandInControl } from './fixtures';
+import { openSideMenu, shown, signInToHome, useFakePhone } from './signin-helpers';
+
+// The road from the event list to the calendar: search the list, open the
+// calendar, page through its month, week and day views, a crowded day's
+// "+ more", a tap on an entry to its event, and back to the list.
+
+const today = new Date();
+const two = (n: number) => String(n).padStart(2, '0');
+const dayOfMonth = (date: number) => `${today.getFullYear()}-${two(today.getMonth() + 1)}-${two(date)}`;
+// A day of this month that is never the first or last week's spill-over.
+const busyDay = dayOfMonth(14);
+const event = (id: number, name: string, day: string, from: string, to: string, school = 1) => ({
+  _id: `6c00000000000000000000${id}`, name, description: `calendar ${name}`, type: 1, venue_type: 1, school_id: school, status: 1,
+  start_time: `${day}T${from}.000Z`, end_time: `${day}T${to}.000Z`, send_time: `${day}T${from}.000Z`,
+  creator: '650000000000000000001701', participants: [], createdAt: '2026-12-01T09:15:00.000Z', updatedAt: '2026-12-01T09:15:00.000Z',
+});
+const crowded = [
+  event(21, 'Choir practice', busyDay, '08:00:00', '09:00:00'),
+  event(22, 'Chess club', busyDay, '10:30:00', '11:30:00'),
+  event(23, 'Art workshop', busyDay, '12:00:00', '13:00:00'),
+  event(24, 'Robotics', busyDay, '14:00:00', '15:00:00'),
+  event(25, 'Drama rehearsal', busyDay, '15:00:00', '16:00:00'),
+  event(26, 'Band practice', busyDay, '16:00:00', '17:00:00'),
+  event(27, 'Secondary debate', busyDay, '10:00:00', '11:00:00', 2),
+];
+
+const calendar = (app: Page) => shown(app).getByTestId('event-calendar');
+const headerButton = (app: Page, name: string | RegExp) => calendar(app).getByRole('button', { name });
+const viewTab = (app: Page, name: string) => calendar(app).getByRole('tab', { name: `${name} view` });
+
+async function openCalendarFromList(app: Page, standIn: StandInControl): Promise<void> {
+  await standIn.post('calendars', { events: crowded });
+  await useFakePhone(app);
+  await signInToHome(app, standIn, 'demo.events', 'DemoEvents1');
+  await openSideMenu(app);
+  await app.getByTestId('menu-row-20').click();
+  await expect(shown(app).getByTestId('events-row').first()).toBeVisible();
+  await shown(app).getByTestId('events-search').locator('input').fill('chess');
+  await expect(shown(app).getByTestId('events-row')).toHaveCount(1);
+  await shown(app).getByTestId('events-calendar').click();
+  await expect(app.getByTestId('calendar-screen')).toBeVisible();
+  await expect(app.locator('ion-loading')).toHaveCount(0);
+}
+
+test.describe('event calendar', () => {
+  test('from the list to the month view, whose crowded day shows what fits and "+ more"; a tap opens the event by id', async ({ app, standIn }) => {
+    await openCalendarFromList(app, standIn);
+    // Month view at first: the period's title and the header's buttons, in words.
+    const monthTitle = today.toLocaleString('en', { month: 'long', year: 'numeric' });
+    await expect(calendar(app)).toContainText(monthTitle);
+    for (const name of ['Prev', 'Next', 'Today', 'Month', 'Week', 'Day']) await expect(calendar(app).getByText(name, { exact: true })).toBeVisible();
+    // Their spoken names hold the words they show.
+    await expect(headerButton(app, /^Prev month$/i)).toBeVisible();
+    await expect(viewTab(app, 'Month')).toHaveAttribute('aria-selected', 'true');
+    await expect(calendar(app).getByText(/^W\d/)).toHaveCount(0);
+
+    // The list's search does not narrow the calendar; other schools' events never show.
+    // The cell is described by its date.
+    const busy = calendar(app).locator(`[role="gridcell"][data-date="${busyDay}"]`);
+    await expect(busy).toHaveAttribute('aria-description', new Date(`${busyDay}T12:00:00`).toLocaleDateString('en', { month: 'long', day: 'numeric', year: 'numeric' }));
+    const more = busy.getByRole('button', { name: /^\+\d+/ });
+    await expect(more).toBeVisible();
+    await expect(calendar(app)).not.toContainText('Secondary debate');
+    const hidden = Number((await more.textContent())?.match(/\d+/)?.[0]);
+    expect(hidden).toBeGreaterThan(0);
+    // What fits plus what the link holds: the six events of that day.
+    await expect(busy.getByRole('button', { name: /^(?!\+)/ })).toHaveCount(6 - hidden);
+
+    await more.click();
+    await app.getByRole('button', { name: 'Band practice' }).click();
+    await expect(app.getByTestId('event-detail-screen')).toBeVisible();
+    await expect(app).toHaveURL(/eventId=6c0000000000000000000026/);
+    await expect(shown(app).getByTestId('event-detail-description')).toHaveText('calendar Band practice');
+  });
+
+  test('week and day views open at ten in the morning, the header pages through periods, the list button leads back', async ({ app, standIn }) => {
+    await openCalendarFromList(app, standIn);
+    await headerButton(app, /^Next month$/i).click();
+    await expect(calendar(app)).not.toContainText(today.toLocaleString('en', { month: 'long', year: 'numeric' }));
+    await headerButton(app, 'Today').click();
+    await expect(calendar(app)).toContainText(today.toLocaleString('en', { month: 'long', year: 'numeric' }));
+
+    for (const view of ['Week', 'Day']) {
+      await viewTab(app, view).click();
+      await expect(viewTab(app, view)).toHaveAttribute('aria-selected', 'true');
+      // Ten o'clock sits at the top of the scrolled time grid.
+      const ten = calendar(app).locator('[data-time="10:00:00"]').first();
+      await expect(ten).toBeAttached();
+      await expect.poll(async () => ten.evaluate((slot) => {
+        let scroller: HTMLElement | null = slot.parentElement;
+        while (scroller && !(scroller.scrollHeight > scroller.clientHeight + 1 && getComputedStyle(scroller).overflowY !== 'visible')) scroller = scroller.parentElement;
+        if (!scroller) return 'no scroller';
+        return Math.abs(slot.getBoundingClientRect().top - scroller.getBoundingClientRect().top) < 40 ? 'at the top' : `off by ${slot.getBoundingClientRect().top - scroller.getBoundingClientRect().top}`;
+      })).toBe('at the top');
+    }
+
+    // The calendar keeps to its set height.
+    const box = await calendar(app).boundingBox();
+    expect(Math.round(box?.height ?? 0)).toBeGreaterThanOrEqual(490);
+    expect(Math.round(box?.height ?? 0)).toBeLessThanOrEqual(510);
+
+    await shown(app).getByTestId('calendar-refresh').click();
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await shown(app).getByTestId('calendar-list').click();
+    await expect(shown(app)).toHaveAttribute('data-testid', 'events-screen');
+    await expect(shown(app).getByTestId('events-row').first()).toBeVisible();
+  });
+});
