@@ -36,6 +36,18 @@ export function isTeacherOf(account: Account, school: string): boolean {
   return account.roles.some((r) => r.assignedRoles === 'Teachers' || r.assignedRoles === 'Staffs') && account.schools.some((s) => s.schoolCode === school);
 }
 
+/** Whether the account belongs to the school: its teacher, staff or student, or the parent of a child there. */
+export function isMemberOf(account: Account, school: string): boolean {
+  return account.schools.some((s) => s.schoolCode === school) || account.children.some((c) => c.childSchool === school);
+}
+
+/** The signed-in member of the named school (parents write to their children's teachers). */
+export function memberOfSchool(db: Db, session: TokenRecord | undefined, school: string): Account {
+  const account = signedInAccount(db, session);
+  if (!school || !isMemberOf(account, school)) fail(failureCodes.ACCESS_DENIED);
+  return account;
+}
+
 /** The signed-in teacher or member of staff of the named school. */
 export function teacherOfSchool(db: Db, session: TokenRecord | undefined, school: string): Account {
   const account = signedInAccount(db, session);

@@ -1,13 +1,13 @@
-import { teacherOfSchool, teachers } from '../data/directory';
+import { memberOfSchool, teachers } from '../data/directory';
 import { textField } from '../protocol/fields';
 import { resource } from '../registry';
 
-// The teachers of the signed-in user's school, asked for plain
+// The teachers of a school the signed-in user belongs to (a parent's through a child), asked for plain
 // ("Teachers/?schoolCode=…") or with the school code in the envelope.
 export default resource((route, control) => {
   route('get', 'Teachers', '', ({ fields, db, session }) => {
     const school = textField(fields, 'schoolCode');
-    teacherOfSchool(db, session, school);
+    memberOfSchool(db, session, school);
     const list = teachers(db)
       .filter((t) => t.schoolCode === school)
       .map(({ teacherID, teacherName, teacherUserName, teacherInfo }) => ({

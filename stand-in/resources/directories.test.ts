@@ -52,6 +52,12 @@ describe('Teachers', () => {
     expect((await call(token, 'Teachers', { schoolCode: 'TLX01' }, 'get', 1)).teachers).toHaveLength(120);
     expect((await call(token, 'Teachers', { schoolCode: 'TLX02' }, 'get', 1)).teachers).toEqual([]);
   });
+
+  it('lists them to a parent of a child at the school, and to nobody outside it', async () => {
+    const parent = (await stand.signIn('demo.parent', 'DemoParent1')).token;
+    expect((await call(parent, 'Teachers', {}, 'get', undefined, '?schoolCode=TLX01')).teachers).toHaveLength(120);
+    expect(await call(parent, 'Teachers', {}, 'get', undefined, '?schoolCode=NOPE1')).toMatchObject({ reqstatus: 0, code: 6 });
+  });
 });
 
 describe('Groups', () => {

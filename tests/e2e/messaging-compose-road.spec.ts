@@ -28,6 +28,8 @@ test.describe('starting a new message', () => {
     await expect(alertBox(app).locator('.alert-radio-label')).toHaveText(['Teacher list']);
     await tapAlertButton(app, 'Next');
     await expect(app).toHaveURL(/\/blog-teacher-list$/);
+    await expect(app.getByTestId('message-teacher-row').first()).toBeVisible();
+    await expect(app.locator('ion-alert')).toHaveCount(0);
   });
 
   test('Cancel in the chooser returns to the board with Create New', async ({ app, standIn }) => {
