@@ -10,5 +10,6 @@ export function standInBuildEnv(edition = 'sgp') {
     VITE_ARTICLE_PORTAL_URL: '/portal',
     VITE_EVENT_SERVER_URL: '/rest/events/',
     VITE_CARD_PAGES_URL: '/pages',
+    VITE_PRESTA_URL: '/rest/pay/prestashop_images/',
   };
 }

@@ -15,6 +15,8 @@ interface ImportMetaEnv {
   /** Base of the event server, ending in "/"; the stand-in's is "/rest/events/". */
   readonly VITE_EVENT_SERVER_URL?: string;
   readonly VITE_UPLOAD_URL?: string;
+  /** The shop's picture base, ending in "/"; the stand-in's is "/rest/pay/prestashop_images/". */
+  readonly VITE_PRESTA_URL?: string;
   readonly VITE_FJS_URL?: string;
   readonly VITE_CARD_PAGES_URL?: string;
   /** Base address of the students' registration photos; the stand-in's photo route by default. */

@@ -166,6 +166,23 @@ const sweep: SweepRow[] = [
   { screen: 'app.paymentHistory', account: 'demo.feeteacher', ready: async (app) => void (await expect(shown(app).getByTestId('history-row')).toHaveCount(4)) },
   { screen: 'app.SchFees', account: 'demo.feeteacher' },
   { screen: 'app.receipt', account: 'demo.feeteacher' },
+  // The school shop (reached by its address)
+  { screen: 'app.ecommerce', account: 'demo.parent', ready: shopCells },
+  { screen: 'app.ecommerceProduct', account: 'demo.parent', params: { productId: '103' }, ready: shows('shop-slides') },
+  {
+    screen: 'app.ecommerceProduct', part: 'picture zoom', account: 'demo.parent', scope: 'ion-modal.shop-zoom-modal',
+    open: async (app) => {
+      await openRoute(app, 'app.ecommerceProduct', { productId: '102' });
+      await expect(app.locator('ion-loading')).toHaveCount(0);
+      await shown(app).getByTestId('shop-single-picture').click();
+      await expect(app.getByTestId('shop-zoom').getByTestId('zoom-viewer')).toBeVisible();
+    },
+  },
+  { screen: 'app.ecommerceCart', account: 'demo.parent', open: shopToCart, ready: shows('shop-line') },
+  { screen: 'app.ecommerceBillingAddress', account: 'demo.parent', open: shopStep(0), ready: shows('shop-address-block') },
+  { screen: 'app.ecommerceBillingAddress', part: 'new address', account: 'demo.feeteacher', open: shopStep(0), ready: shows('shop-address-form') },
+  { screen: 'app.ecommerceShippingAddress', account: 'demo.parent', open: shopStep(1), ready: shows('shop-address-block') },
+  { screen: 'app.ecommerceDeliverySelection', account: 'demo.parent', open: shopStep(2), ready: shows('shop-carrier') },
   // Class attendance: the menu tab sets the mode, so the marking screens open from their tiles.
   { screen: 'app.attnToday', account: 'demo.attn', open: attendanceTile(14), ready: attendanceRows },
   { screen: 'app.attnHistory', account: 'demo.attn', open: attendanceTile(15), ready: attendanceRows },
@@ -651,6 +668,39 @@ function photoEditor(name: string) {
 
 async function galleryTiles(app: Page): Promise<void> {
   await expect(shown(app).getByTestId('gallery-tile')).toHaveCount(21);
+}
+
+async function shopCells(app: Page): Promise<void> {
+  await expect(shown(app).getByTestId('shop-cell').first()).toBeVisible();
+}
+
+/** The shop's list, one T-shirt into the cart, and the cart. */
+async function shopToCart(app: Page): Promise<void> {
+  await openRoute(app, 'app.ecommerce');
+  await shopCells(app);
+  await expect(app.locator('ion-loading')).toHaveCount(0);
+  await shown(app).locator('[data-testid="shop-cell"][data-product="101"]').getByTestId('shop-add').click();
+  await expect(shown(app).getByTestId('shop-cart-badge')).toHaveText('1');
+  await expect(app.locator('ion-loading, .ion-page-invisible')).toHaveCount(0);
+  await shown(app).getByTestId('shop-cart-button').click();
+  await expect(shown(app).getByTestId('shop-checkout')).toBeVisible();
+  await expect(app.locator('ion-loading, .ion-page-invisible')).toHaveCount(0);
+}
+
+/** From the cart through Check Out and `nexts` taps on Next. */
+function shopStep(nexts: number) {
+  return async (app: Page) => {
+    await shopToCart(app);
+    await shown(app).getByTestId('shop-checkout').click();
+    const steps = ['/ecommerceBillingAddress', '/ecommerceShippingAddress', '/ecommerceDeliverySelection'];
+    for (let i = 0; i < nexts; i += 1) {
+      await expect(app).toHaveURL(new RegExp(`${steps[i]}$`));
+      await expect(app.locator('ion-loading, .ion-page-invisible')).toHaveCount(0);
+      await shown(app).getByTestId('shop-next').click();
+    }
+    await expect(app).toHaveURL(new RegExp(`${steps[nexts]}$`));
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+  };
 }
 
 async function feeRows(app: Page): Promise<void> {

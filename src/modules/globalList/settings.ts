@@ -94,6 +94,10 @@ export interface BuildSettings {
   readonly feeReturnPageURL: string;
   readonly shopPaymentPageURL: string;
   readonly shopReceiptPageURL: string;
+  /** The shop system's public base of product pictures, ending in "/" (empty: no pictures in this build). */
+  readonly prestaURL: string;
+  /** The shop-system category whose products the shop lists. */
+  readonly shopCategoryId: string;
   readonly appCountry: EditionValues['appCountry'];
   readonly appCountryCode: EditionValues['appCountryCode'];
   readonly appCountryCurrencyFront: string;
@@ -127,6 +131,7 @@ export interface BuildOptions {
   pdfEndpoint?: string;
   /** Base of the card payment pages, without a trailing slash. */
   cardPagesURL?: string;
+  prestaURL?: string;
 }
 
 /**
@@ -191,6 +196,8 @@ export function buildSettingsFor(values: EditionValues, environment: Environment
     shopCarrierId: '3',
     shopNewOrderState: '10',
     ...cardPages(options.cardPagesURL),
+    prestaURL: options.prestaURL ?? '',
+    shopCategoryId: '13',
     appCountry: values.appCountry,
     appCountryCode: values.appCountryCode,
     appCountryCurrencyFront: values.appCountryCurrencyFront,
@@ -226,6 +233,7 @@ export const settings: BuildSettings = buildSettingsFor(edition, buildEnvironmen
   fjsURL: text(looseEnv.VITE_FJS_URL),
   pdfEndpoint: text(looseEnv.VITE_PDF_ENDPOINT),
   cardPagesURL: text(looseEnv.VITE_CARD_PAGES_URL),
+  prestaURL: text(looseEnv.VITE_PRESTA_URL),
 });
 
 export const {

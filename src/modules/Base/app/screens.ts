@@ -231,13 +231,13 @@ export const screenRoutes: RouteRecordRaw[] = [
   // Receipt
   screen('app.receipt', '/receipt', () => import('../../Receipt/ReceiptC.vue')),
   // eCommerce
-  screen('app.ecommerce', '/ecommerce'),
-  screen('app.ecommerceProduct', '/Product/:productId'),
-  screen('app.ecommerceCart', '/Cart'),
+  screen('app.ecommerce', '/ecommerce', () => import('../../Ecommerce/EcommerceC.vue')),
+  screen('app.ecommerceProduct', '/Product/:productId', () => import('../../Ecommerce/EcommerceProductC.vue')),
+  screen('app.ecommerceCart', '/Cart', () => import('../../Ecommerce/EcommerceCartC.vue')),
   screen('app.ecommerceCheckout', '/eCheckout'),
-  screen('app.ecommerceBillingAddress', '/ecommerceBillingAddress'),
-  screen('app.ecommerceShippingAddress', '/ecommerceShippingAddress'),
-  screen('app.ecommerceDeliverySelection', '/ecommerceDeliverySelection'),
+  screen('app.ecommerceBillingAddress', '/ecommerceBillingAddress', () => import('../../Ecommerce/EcommerceBillingAddressC.vue')),
+  screen('app.ecommerceShippingAddress', '/ecommerceShippingAddress', () => import('../../Ecommerce/EcommerceShippingAddressC.vue')),
+  screen('app.ecommerceDeliverySelection', '/ecommerceDeliverySelection', () => import('../../Ecommerce/EcommerceDeliverySelectionC.vue')),
   // PhotoBlog
   screen('app.photoBlog', '/photoBlog', () => import('../../PhotoBlog/PhotoBlogC.vue')),
   screen('app.gallery', '/gallery'),
