@@ -15,7 +15,8 @@
 // The fee screens are then measured against themselves: a long list against
 // a short one, a long document against a short one (BENCH_FEES=0 leaves them
 // out), and the student picker (benchPicker.mjs) compares its 400-student
-// class with a small one (BENCH_PICKER=0 leaves it out). Medians, spread
+// class with a small one (BENCH_PICKER=0 leaves it out), and the events and
+// journals screens (benchEvents.mjs) theirs (BENCH_EVENTS=0). Medians, spread
 // (25th to 75th percentile) and the ratios of the
 // medians are printed and written to bench/.out/results.json;
 // BENCH_SKIP_BUILD=1 reuses the last builds.
@@ -31,6 +32,7 @@ import { run } from './run.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { measurePicker, pickerCases } from './benchPicker.mjs';
 import { formsPairs, seedForms } from './benchForms.mjs';
+import { eventsPairs } from './benchEvents.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench/.out');
@@ -304,6 +306,7 @@ async function sample(what, measure) {
 }
 
 const results = { runs, rates: {}, failures };
+const featurePairs = [...(process.env.BENCH_FORMS !== '0' ? formsPairs : []), ...(process.env.BENCH_EVENTS !== '0' ? eventsPairs : [])];
 try {
   for (const rate of rates) {
     const samples = Object.fromEntries(
@@ -380,11 +383,11 @@ try {
   }
   // Feature figures: a big case against a small one of the same screen, alternated within each run.
   results.pairs = {};
-  if (process.env.BENCH_FORMS !== '0') {
+  if (featurePairs.length) {
     for (const rate of rates) {
-      const picked = Object.fromEntries(formsPairs.map((pair) => [pair.key, { big: [], small: [] }]));
+      const picked = Object.fromEntries(featurePairs.map((pair) => [pair.key, { big: [], small: [] }]));
       for (let i = 0; i < runs; i += 1) {
-        for (const pair of formsPairs) {
+        for (const pair of featurePairs) {
           for (const side of ['big', 'small']) {
             const ms = await sample(`${rate}x ${pair.key} ${side}`, async () => {
               const { context, page } = await openPage(rate);
@@ -399,7 +402,7 @@ try {
         }
         process.stdout.write(`  ${rate}x feature run ${i + 1}/${runs}\r`);
       }
-      results.pairs[rate] = Object.fromEntries(formsPairs.map((pair) => [pair.key, { big: summary(picked[pair.key].big), small: summary(picked[pair.key].small) }]));
+      results.pairs[rate] = Object.fromEntries(featurePairs.map((pair) => [pair.key, { big: summary(picked[pair.key].big), small: summary(picked[pair.key].small) }]));
     }
   }
 } finally {
@@ -450,7 +453,7 @@ for (const rate of rates) {
   row(`${rate}x: student picker at list end, row elements in the page`, large.rowElements, small.rowElements, 'files');
 }
 for (const rate of Object.keys(results.pairs)) {
-  for (const pair of formsPairs) {
+  for (const pair of featurePairs) {
     const { big, small } = results.pairs[rate][pair.key];
     row(`${rate}x: ${pair.label}`, big, small, 'ms', pair.goal);
   }

@@ -138,11 +138,26 @@ export function searchEvents(events: readonly EventEntry[], searchText: string |
   const first = dayjs(from).startOf('day').valueOf();
   const last = dayjs(to).startOf('day').valueOf();
   return events.filter((event) => {
-    if (!`${event.EVENT_TITLE} ${event.EVENT_DESCRIPTION}`.toLowerCase().includes(wanted)) return false;
-    const start = dayjs(event.STARTDATE).startOf('day').valueOf();
-    const end = dayjs(event.ENDDATE).startOf('day').valueOf();
-    return start <= last && end >= first;
+    const { text: matchText, start, end } = searchKey(event);
+    return matchText.includes(wanted) && start <= last && end >= first;
   });
+}
+
+/** Local midnight of a "YYYY-MM-DD" day, in milliseconds. */
+function localDay(day: string): number {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})/.exec(day);
+  return parts ? new Date(Number(parts[1]), Number(parts[2]) - 1, Number(parts[3])).getTime() : dayjs(day).startOf('day').valueOf();
+}
+
+// Each keystroke searches every held event: what it compares is made once per event.
+const searchKeys = new WeakMap<EventEntry, { text: string; start: number; end: number }>();
+function searchKey(event: EventEntry): { text: string; start: number; end: number } {
+  let key = searchKeys.get(event);
+  if (!key) {
+    key = { text: `${event.EVENT_TITLE} ${event.EVENT_DESCRIPTION}`.toLowerCase(), start: localDay(event.STARTDATE), end: localDay(event.ENDDATE) };
+    searchKeys.set(event, key);
+  }
+  return key;
 }
 
 /** The default search range: 1 January of this year to the same day 11 months on. */
@@ -213,7 +228,11 @@ export function createEventService(deps: EventServiceDeps) {
     async findAll(token: string, schoolId: number | string): Promise<EventEntry[]> {
       const school = encodeURIComponent(String(schoolId));
       const rows = await get(`calendars?$populate[0][path]=facility&$populate[1][path]=participant&school_id=${school}&$limit=null`, token);
-      if (rows) events = rows.filter(isRecord).map(toEventEntry).filter((e) => e.SCHOOL_ID === Number(schoolId));
+      if (rows) {
+        events = rows.filter(isRecord).map(toEventEntry).filter((e) => e.SCHOOL_ID === Number(schoolId));
+        // Made now, while the list loads, so that the first keystroke only compares.
+        events.forEach(searchKey);
+      }
       return events;
     },
     find: (searchText: string | undefined, from: Date | number, to: Date | number) => searchEvents(events, searchText, from, to),

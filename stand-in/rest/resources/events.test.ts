@@ -69,4 +69,15 @@ describe('event server stand-in', () => {
     const parent = await tokenOf(1002);
     expect((await fetch(`${standIn.origin}/rest/pay/users/?id[$in]=[1201]`, { headers: { Authorization: parent } })).status).toBe(403);
   });
+
+  it('holds the bench schools\' many and few events, the many mostly after this month', async () => {
+    const list = async (appId: number) => (await service().findAll(await tokenOf(appId), appId === 1702 ? 3 : 2));
+    const now = new Date();
+    const month = `${now.getUTCFullYear()}-${String(now.getUTCMonth() + 1).padStart(2, '0')}`;
+    const many = await list(1702);
+    expect(many).toHaveLength(1000);
+    expect(many.filter((e) => e.STARTDATE.startsWith(month))).toHaveLength(300);
+    expect(new Set(many.map((e) => e.ID)).size).toBe(1000);
+    expect(await list(1703)).toHaveLength(10);
+  });
 });

@@ -24,7 +24,46 @@ interface FacilityRow {
   school: number;
 }
 
-const calendars = (db: Db) => db.list<CalendarRow>('calendars');
+/** Many events of one school for the benchmarks: `thisMonth` of them in the current month, the rest over the year after it. */
+interface CalendarBulk {
+  school_id: number;
+  count: number;
+  thisMonth: number;
+  creator: string;
+  title: string;
+}
+
+const expanded = new WeakSet<object>();
+
+function bulkEvents(bulk: CalendarBulk, now: number): CalendarRow[] {
+  const today = new Date(now);
+  const year = today.getUTCFullYear();
+  const month = today.getUTCMonth();
+  const days = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  return Array.from({ length: bulk.count }, (_, i) => {
+    const inMonth = i < bulk.thisMonth;
+    const day = inMonth ? Date.UTC(year, month, 1 + (i % days)) : Date.UTC(year, month + 1 + (i % 11), 1 + (i % 28));
+    const start = new Date(day + (8 + (i % 9)) * 3_600_000).toISOString();
+    const end = new Date(day + (9 + (i % 9)) * 3_600_000 + 1_800_000).toISOString();
+    const stamp = new Date(Date.UTC(year, month, 1)).toISOString();
+    return {
+      _id: `6d${String(bulk.school_id).padStart(2, '0')}${String(i + 1).padStart(20, '0')}`,
+      name: `${bulk.title} ${i + 1}`, description: `${bulk.title} ${i + 1} for the classes of the week`,
+      type: 1, venue_type: 1, school_id: bulk.school_id, status: 1, start_time: start, end_time: end, send_time: start,
+      creator: bulk.creator, participants: [], createdAt: stamp, updatedAt: stamp,
+    };
+  });
+}
+
+/** The school calendars, with the bulk events made on first use after each reset. */
+function calendars(db: Db, now = Date.now()): CalendarRow[] {
+  const list = db.list<CalendarRow>('calendars');
+  if (!expanded.has(list)) {
+    expanded.add(list);
+    for (const bulk of db.list<CalendarBulk>('calendarsBulk')) list.push(...bulkEvents(bulk, now));
+  }
+  return list;
+}
 const facilities = (db: Db) => db.list<FacilityRow>('facilityVenues');
 
 /** Numeric ids of the schools the signed-in user belongs to (or their children do). */
@@ -71,7 +110,7 @@ export default restResource((service, control) => {
     find: (ctx) => {
       const own = ownSchoolIds(ctx);
       if (ctx.query.filters.school_id !== undefined) requireOwnSchool(ctx, ctx.query.filters.school_id);
-      const page = applyQuery(calendars(ctx.db).filter((row) => own.has(Number(row.school_id))), ctx.query);
+      const page = applyQuery(calendars(ctx.db, ctx.clock.now()).filter((row) => own.has(Number(row.school_id))), ctx.query);
       const withFacility = ctx.query.populate.some((p) => p.path === 'facility');
       const venues = facilities(ctx.db);
       return {
@@ -101,7 +140,7 @@ export default restResource((service, control) => {
         createdAt: now,
         updatedAt: now,
       };
-      calendars(ctx.db).push(row);
+      calendars(ctx.db, ctx.clock.now()).push(row);
       return row;
     },
   });

@@ -34,6 +34,13 @@ describe('journals', () => {
     expect((await rest('PATCH', 'albums', 'journals/jr0000000000000000000001', student, { title: 'Mine' })).body).toMatchObject({ title: 'Mine' });
   });
 
+  it('holds the bench students\' 500 and 10 journals, which their classes\' teacher does not list', async () => {
+    const count = async (appId: number, id: string) => ((await rest('GET', 'albums', `journals/?creator=${id}&$limit=null`, await tokenOf(appId))).body.data as unknown[]).length;
+    expect(await count(1603, '650000000000000000001603')).toBe(500);
+    expect(await count(1604, '650000000000000000001604')).toBe(10);
+    expect(await count(1602, '650000000000000000001603')).toBe(0);
+  });
+
   it("lists a teacher only their classes' journals, and carries the journal roles on the user record", async () => {
     const teacher = await tokenOf(1602);
     const list = await rest('GET', 'albums', 'journals/?school=65000000000000000000a001&class[$in]=["c-p3a","c-p3b","c-p5a"]', teacher);

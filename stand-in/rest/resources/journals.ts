@@ -24,7 +24,33 @@ interface JournalData {
   reports: { journal: string; email: string; by: string }[];
 }
 
-const data = (db: Db) => db.get<JournalData>('journals');
+/** Many journals of one student for the benchmarks. */
+interface JournalBulk {
+  creator: string;
+  school: string;
+  class: string;
+  count: number;
+  title: string;
+}
+
+const expanded = new WeakSet<object>();
+
+/** The journal data, with the bulk journals made on first use after each reset. */
+function data(db: Db): JournalData {
+  const held = db.get<JournalData>('journals');
+  if (!expanded.has(held)) {
+    expanded.add(held);
+    for (const bulk of db.list<JournalBulk>('journalsBulk')) {
+      held.journals.push(...Array.from({ length: bulk.count }, (_, i) => ({
+        _id: `jb${bulk.creator.slice(-4)}${String(i + 1).padStart(18, '0')}`,
+        title: `${bulk.title} ${i + 1}`, messages: `<p>${bulk.title} ${i + 1}: what we did today.</p>`,
+        creator: bulk.creator, school: bulk.school, class: bulk.class,
+        createdAt: new Date(Date.UTC(2026, 0, 1) + i * 3_600_000).toISOString(),
+      })));
+    }
+  }
+  return held;
+}
 
 function viewer(ctx: RestContext) {
   const user = signedIn(ctx);
