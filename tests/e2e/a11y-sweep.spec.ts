@@ -163,6 +163,18 @@ const sweep: SweepRow[] = [
     },
     ready: async (app) => void (await expect(shown(app).getByTestId('payment-account-name')).toHaveText(/Talvix Demo Primary School/)),
   },
+  {
+    screen: 'app.paymentSelection', account: 'demo.parent',
+    open: async (app) => {
+      await app.evaluate(() => {
+        const order = { id: '101', reference: 'FEETERMAA', id_currency: '1', total_products: '120.500000', total_discounts: '20.250000', current_state: '15', gift_message: '', id_customer: '902' };
+        window.__talvixFeeSelection = { '1003_:_:_902_:_:_TLX01_:_:_902_:_:_Lim Xin Yi_:_:_8807700061003': [order] } as never;
+      });
+      await openRoute(app, 'app.paymentSelection');
+      await shown(app).getByTestId('payment-group-Cash').click();
+    },
+    ready: async (app) => void (await expect(shown(app).getByTestId('payment-inst-Cash')).toContainText('Lim Xin Yi')),
+  },
   { screen: 'app.paymentHistory', account: 'demo.feeteacher', ready: async (app) => void (await expect(shown(app).getByTestId('history-row')).toHaveCount(4)) },
   { screen: 'app.SchFees', account: 'demo.feeteacher' },
   { screen: 'app.receipt', account: 'demo.feeteacher' },

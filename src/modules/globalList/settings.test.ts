@@ -25,6 +25,13 @@ describe('build modes', () => {
     expect(versionText(false, built)).toBe('v3.9.8 (S)');
   });
 
+  it('names the card pages under their base, and none without one', () => {
+    expect(buildSettingsFor(editions.sgp, 'live', { cardPagesURL: '/pages/' })).toMatchObject({
+      feePaymentPageURL: '/pages/fee-card', feeReturnPageURL: '/pages/fee-return', shopPaymentPageURL: '/pages/shop-payment', shopReceiptPageURL: '/pages/shop-receipt',
+    });
+    expect(buildSettingsFor(editions.sgp, 'live')).toMatchObject({ feePaymentPageURL: '', shopReceiptPageURL: '' });
+  });
+
   it('picks the Singapore analytics id by environment', () => {
     expect(buildSettingsFor(editions.sgp, 'live').appCountryMobileGA).not.toBe(buildSettingsFor(editions.sgp, 'staging').appCountryMobileGA);
   });

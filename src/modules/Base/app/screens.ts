@@ -224,7 +224,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.SchFees', '/SchFees', () => import('../../Fees/FeesController.vue')),
   // Payment
   screen('app.payment', '/payment/:id', () => import('../../Payment/PaymentC.vue')),
-  screen('app.paymentSelection', '/paymentSelection'),
+  screen('app.paymentSelection', '/paymentSelection', () => import('../../Payment/PaymentSelectionC.vue')),
   screen('app.paymentMethod', '/paymentMethod', () => import('../../Payment/PayMethodC.vue')),
   screen('app.paymentData', '/paymentData', () => import('../../Payment/PayDataC.vue')),
   screen('app.paymentHistory', '/paymentHistory/:id', () => import('../../Payment/PayHistoryC.vue')),

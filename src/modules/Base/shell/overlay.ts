@@ -35,3 +35,8 @@ export const getLoader = (): void => showCustomLoader(translate('PullDataServer'
 export function loaderShown(): boolean {
   return overlay.shown;
 }
+
+/** Resolves once the overlay on screen has caught up with the last show or hide (a popup shown next is not covered). */
+export function loaderSettled(): Promise<void> {
+  return overlay.settled();
+}
