@@ -83,6 +83,29 @@ test.describe('event list', () => {
     await expect(rows(app).first()).toBeVisible();
   });
 
+  test('the range pickers narrow the list to the days picked, and refuse a first day after the last', async ({ app, standIn }) => {
+    await openEvents(app, standIn);
+    const pick = async (button: string, month: number, day: number) => {
+      await shown(app).getByTestId(button).click();
+      const picker = app.locator('ion-modal ion-datetime').last();
+      await picker.locator(`.calendar-day[data-year="${first.getFullYear()}"][data-month="${month}"][data-day="${day}"]`).click();
+      await picker.getByRole('button', { name: 'Done' }).click();
+    };
+    // The first day moves to the 20th of January: Sports on the 15th drops out.
+    await pick('events-start', 1, 20);
+    await expect(shown(app).getByTestId('events-start')).toHaveText(`20/01/${first.getFullYear()}`);
+    await search(app, 'races and games');
+    await expect(shown(app).getByTestId('events-nothing')).toBeVisible();
+    await search(app, '');
+    // A last day before the first is refused and changes nothing.
+    await shown(app).getByTestId('events-end').click();
+    const picker = app.locator('ion-modal ion-datetime').last();
+    await picker.evaluate((el, value) => { (el as HTMLIonDatetimeElement).value = value; }, `${first.getFullYear()}-01-10`);
+    await picker.getByRole('button', { name: 'Done' }).click();
+    await expectAlert(app, 'Do not be the end date of the search period is earlier than the start date .');
+    await expect(shown(app).getByTestId('events-end')).toHaveText(shownDay(last));
+  });
+
   test('reveals five more rows as the end comes near, until every event shows', async ({ app, standIn }) => {
     await app.setViewportSize({ width: 390, height: 640 });
     await openEvents(app, standIn);

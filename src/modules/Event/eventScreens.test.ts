@@ -5,7 +5,7 @@ vi.mock('@/modules/Base/shell', () => ({ alertPlain: (title: string, text: strin
 vi.mock('@/modules/Base/services/mainService', () => ({ MainS: {} }));
 vi.mock('@/modules/Base/session/secondServer', () => ({ secondServerSignedIn: async () => {} }));
 
-const { acceptedEnd, acceptedStart, cut, dayText, END_BEFORE_START, START_AFTER_END } = await import('./eventScreens');
+const { acceptedEnd, acceptedStart, cut, END_BEFORE_START, START_AFTER_END } = await import('./eventScreens');
 
 describe('range picks', () => {
   const first = new Date(2027, 0, 1);
@@ -31,9 +31,5 @@ describe('row texts', () => {
     ['', 80, ''],
   ])('cuts %j at %i', (text, length, expected) => {
     expect(cut(text, length)).toBe(expected);
-  });
-
-  it('shows days as dd/MM/yyyy', () => {
-    expect(dayText(new Date(2028, 1, 15))).toBe('15/02/2028');
   });
 });

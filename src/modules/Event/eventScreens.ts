@@ -31,5 +31,3 @@ export function acceptedEnd(day: Date, first: Date | undefined): boolean {
 
 /** The first `length` characters, and an ellipsis when there were more. */
 export const cut = (text: string, length: number) => (text.length > length ? `${text.slice(0, length)}...` : text);
-
-export const dayText = (day: Date) => dayjs(day).format('DD/MM/YYYY');
