@@ -15,8 +15,10 @@
 // The fee screens are then measured against themselves: a long list against
 // a short one, a long document against a short one (BENCH_FEES=0 leaves them
 // out), and the student picker (benchPicker.mjs) compares its 400-student
-// class with a small one (BENCH_PICKER=0 leaves it out), and the events and
-// journals screens (benchEvents.mjs) theirs (BENCH_EVENTS=0). Medians, spread
+// class with a small one (BENCH_PICKER=0 leaves it out), the events and
+// journals screens (benchEvents.mjs) theirs (BENCH_EVENTS=0), and the shop
+// (benchShop.mjs) its product list and its stock-checked addition, big
+// against small (BENCH_SHOP=0 leaves them out). Medians, spread
 // (25th to 75th percentile) and the ratios of the
 // medians are printed and written to bench/.out/results.json;
 // BENCH_SKIP_BUILD=1 reuses the last builds.
@@ -33,6 +35,7 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 import { measurePicker, pickerCases } from './benchPicker.mjs';
 import { formsPairs, seedForms } from './benchForms.mjs';
 import { eventsPairs } from './benchEvents.mjs';
+import { measureShop, shopPairs } from './benchShop.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench/.out');
@@ -405,6 +408,33 @@ try {
       results.pairs[rate] = Object.fromEntries(featurePairs.map((pair) => [pair.key, { big: summary(picked[pair.key].big), small: summary(picked[pair.key].small) }]));
     }
   }
+  // The shop's figures (benchShop.mjs): BENCH_SHOP=0 leaves them out.
+  results.shop = {};
+  if (process.env.BENCH_SHOP !== '0') {
+    for (const rate of rates) {
+      const picked = Object.fromEntries(shopPairs.map((pair) => [pair.key, { big: [], small: [], bigCells: [], smallCells: [] }]));
+      for (let i = 0; i < runs; i += 1) {
+        for (const pair of shopPairs) {
+          // Alternating the order keeps a slow spell of the machine from landing on one side.
+          for (const side of i % 2 === 0 ? ['big', 'small'] : ['small', 'big']) {
+            const one = await sample(`${rate}x shop ${pair.key} ${side}`, async () => {
+              const { context, page } = await openPage(rate);
+              try {
+                return await measureShop(page, appServer.origin, { waitShown }, pair, side);
+              } finally {
+                await context.close();
+              }
+            });
+            if (!one) continue;
+            picked[pair.key][side].push(one.ms);
+            if (one.cells !== undefined) picked[pair.key][`${side}Cells`].push(one.cells);
+          }
+        }
+        process.stdout.write(`  ${rate}x shop run ${i + 1}/${runs}\r`);
+      }
+      results.shop[rate] = Object.fromEntries(shopPairs.map((pair) => [pair.key, Object.fromEntries(Object.entries(picked[pair.key]).map(([k, v]) => [k, summary(v)]))]));
+    }
+  }
 } finally {
   await browser.close();
   await appServer.close();
@@ -456,6 +486,13 @@ for (const rate of Object.keys(results.pairs)) {
   for (const pair of featurePairs) {
     const { big, small } = results.pairs[rate][pair.key];
     row(`${rate}x: ${pair.label}`, big, small, 'ms', pair.goal);
+  }
+}
+for (const rate of Object.keys(results.shop)) {
+  for (const pair of shopPairs) {
+    const figure = results.shop[rate][pair.key];
+    row(`${rate}x: ${pair.label}`, figure.big, figure.small, 'ms', pair.goal);
+    if (figure.bigCells.n) row(`${rate}x: shop product cells in the page, 300 products (small: 10)`, figure.bigCells, figure.smallCells, 'files');
   }
 }
 for (const [label, figure] of Object.entries(results.fees)) row(`${label} (blank column: the smaller)`, figure.big, figure.small, 'ms', figure.goal);

@@ -45,7 +45,7 @@ async function openList(page) {
 }
 
 /** Milliseconds from a tap on the selector until the marker is shown. */
-async function timeTap(page, tools, tap, marker) {
+export async function timeTap(page, tools, tap, marker) {
   await page.evaluate(() => {
     document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true });
   });

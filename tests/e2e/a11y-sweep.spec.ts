@@ -195,6 +195,7 @@ const sweep: SweepRow[] = [
   { screen: 'app.ecommerceBillingAddress', part: 'new address', account: 'demo.feeteacher', open: shopStep(0), ready: shows('shop-address-form') },
   { screen: 'app.ecommerceShippingAddress', account: 'demo.parent', open: shopStep(1), ready: shows('shop-address-block') },
   { screen: 'app.ecommerceDeliverySelection', account: 'demo.parent', open: shopStep(2), ready: shows('shop-carrier') },
+  { screen: 'app.ecommerceCheckout', account: 'demo.parent', open: shopStep(3), ready: shows('shop-pay-card') },
   // Class attendance: the menu tab sets the mode, so the marking screens open from their tiles.
   { screen: 'app.attnToday', account: 'demo.attn', open: attendanceTile(14), ready: attendanceRows },
   { screen: 'app.attnHistory', account: 'demo.attn', open: attendanceTile(15), ready: attendanceRows },
@@ -704,7 +705,7 @@ function shopStep(nexts: number) {
   return async (app: Page) => {
     await shopToCart(app);
     await shown(app).getByTestId('shop-checkout').click();
-    const steps = ['/ecommerceBillingAddress', '/ecommerceShippingAddress', '/ecommerceDeliverySelection'];
+    const steps = ['/ecommerceBillingAddress', '/ecommerceShippingAddress', '/ecommerceDeliverySelection', '/eCheckout'];
     for (let i = 0; i < nexts; i += 1) {
       await expect(app).toHaveURL(new RegExp(`${steps[i]}$`));
       await expect(app.locator('ion-loading, .ion-page-invisible')).toHaveCount(0);

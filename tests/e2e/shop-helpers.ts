@@ -46,3 +46,18 @@ export async function closeAlert(app: Page, text: string | RegExp): Promise<void
 }
 
 export const badge = (app: Page) => shown(app).getByTestId('shop-cart-badge');
+
+/** From the list: a T-shirt into the cart (unless `filled`), the cart, and Check Out to the billing step. */
+export async function cartToBilling(app: Page, filled = false): Promise<void> {
+  if (!filled) {
+    await cell(app, 101).getByTestId('shop-add').click();
+    await expect(cell(app, 101).getByTestId('shop-quantity')).toContainText('1');
+  }
+  await settled(app);
+  await shown(app).getByTestId('shop-cart-button').click();
+  await expect(app).toHaveURL(/\/Cart$/);
+  await settled(app);
+  await shown(app).getByTestId('shop-checkout').click();
+  await expect(app).toHaveURL(/\/ecommerceBillingAddress$/);
+  await settled(app);
+}

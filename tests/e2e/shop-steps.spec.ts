@@ -1,21 +1,10 @@
 import { test, expect } from './fixtures';
 import { shown } from './signin-helpers';
-import { cell, next, NO_ADDRESS, openShop, settled } from './shop-helpers';
+import { cartToBilling, next, NO_ADDRESS, openShop, settled } from './shop-helpers';
 
 // From the cart through the billing, shipping and delivery steps to the
 // checkout: the user's addresses, the "same address" mirroring and the
 // shop's carrier.
-
-async function cartToBilling(app: import('@playwright/test').Page): Promise<void> {
-  await cell(app, 101).getByTestId('shop-add').click();
-  await settled(app);
-  await shown(app).getByTestId('shop-cart-button').click();
-  await expect(app).toHaveURL(/\/Cart$/);
-  await settled(app);
-  await shown(app).getByTestId('shop-checkout').click();
-  await expect(app).toHaveURL(/\/ecommerceBillingAddress$/);
-  await settled(app);
-}
 
 test.describe('the steps from the cart to the checkout', () => {
   test('a customer with two addresses picks one, ships to it, and reaches the delivery and the checkout', async ({ app, standIn }) => {

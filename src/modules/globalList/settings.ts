@@ -98,6 +98,10 @@ export interface BuildSettings {
   readonly prestaURL: string;
   /** The shop-system category whose products the shop lists. */
   readonly shopCategoryId: string;
+  /** The shop customer that the shop's carts and orders name; empty: the signed-in user's own shop customer id. */
+  readonly shopOrderCustomerId: string;
+  /** The order state recorded once a shop order is paid (the shop system's accepted payment). */
+  readonly shopPaidOrderState: string;
   readonly appCountry: EditionValues['appCountry'];
   readonly appCountryCode: EditionValues['appCountryCode'];
   readonly appCountryCurrencyFront: string;
@@ -198,6 +202,8 @@ export function buildSettingsFor(values: EditionValues, environment: Environment
     ...cardPages(options.cardPagesURL),
     prestaURL: options.prestaURL ?? '',
     shopCategoryId: '13',
+    shopOrderCustomerId: '',
+    shopPaidOrderState: '2',
     appCountry: values.appCountry,
     appCountryCode: values.appCountryCode,
     appCountryCurrencyFront: values.appCountryCurrencyFront,

@@ -234,7 +234,7 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.ecommerce', '/ecommerce', () => import('../../Ecommerce/EcommerceC.vue')),
   screen('app.ecommerceProduct', '/Product/:productId', () => import('../../Ecommerce/EcommerceProductC.vue')),
   screen('app.ecommerceCart', '/Cart', () => import('../../Ecommerce/EcommerceCartC.vue')),
-  screen('app.ecommerceCheckout', '/eCheckout'),
+  screen('app.ecommerceCheckout', '/eCheckout', () => import('../../Ecommerce/EcommerceCheckoutC.vue')),
   screen('app.ecommerceBillingAddress', '/ecommerceBillingAddress', () => import('../../Ecommerce/EcommerceBillingAddressC.vue')),
   screen('app.ecommerceShippingAddress', '/ecommerceShippingAddress', () => import('../../Ecommerce/EcommerceShippingAddressC.vue')),
   screen('app.ecommerceDeliverySelection', '/ecommerceDeliverySelection', () => import('../../Ecommerce/EcommerceDeliverySelectionC.vue')),
