@@ -16,9 +16,11 @@
 // a short one, a long document against a short one (BENCH_FEES=0 leaves them
 // out), and the student picker (benchPicker.mjs) compares its 400-student
 // class with a small one (BENCH_PICKER=0 leaves it out), the events and
-// journals screens (benchEvents.mjs) theirs (BENCH_EVENTS=0), and the shop
+// journals screens (benchEvents.mjs) theirs (BENCH_EVENTS=0), the shop
 // (benchShop.mjs) its product list and its stock-checked addition, big
-// against small (BENCH_SHOP=0 leaves them out). Medians, spread
+// against small (BENCH_SHOP=0 leaves them out), and the photo gallery
+// (benchGallery.mjs) its school of 600 photos with one of 30 and the crop
+// screen with the album screen (BENCH_GALLERY=0). Medians, spread
 // (25th to 75th percentile) and the ratios of the
 // medians are printed and written to bench/.out/results.json;
 // BENCH_SKIP_BUILD=1 reuses the last builds.
@@ -33,6 +35,7 @@ import { standInBuildEnv } from './standInBuild.mjs';
 import { run } from './run.mjs';
 import { chromiumArgs, findChromium } from './chromium.mjs';
 import { measurePicker, pickerCases } from './benchPicker.mjs';
+import { galleryCases, measureEditorOpen, measureGalleryCase } from './benchGallery.mjs';
 import { formsPairs, seedForms } from './benchForms.mjs';
 import { eventsPairs } from './benchEvents.mjs';
 import { measureShop, shopPairs } from './benchShop.mjs';
@@ -384,6 +387,29 @@ try {
       );
     }
   }
+  if (process.env.BENCH_GALLERY !== '0') {
+    const deps = { openPage, waitShown, origin: appServer.origin };
+    for (const rate of rates) {
+      const cases = Object.fromEntries(galleryCases.map((c) => [c.key, []]));
+      const opened = { crop: [], album: [] };
+      for (let i = 0; i < runs; i += 1) {
+        for (const side of galleryCases) {
+          const one = await sample(`${rate}x gallery ${side.key}`, () => measureGalleryCase(deps, rate, side));
+          if (one) cases[side.key].push(one);
+        }
+        for (const which of ['crop', 'album']) {
+          const ms = await sample(`${rate}x open ${which}`, () => measureEditorOpen(deps, rate, which));
+          if (ms !== undefined) opened[which].push(ms);
+        }
+        process.stdout.write(`  ${rate}x gallery run ${i + 1}/${runs}\r`);
+      }
+      results.rates[rate].gallery = {
+        ...Object.fromEntries(galleryCases.map((c) => [c.key, Object.fromEntries(['tilesMs', 'longestFrameMs', 'tilesInPage'].map((k) => [k, summary(cases[c.key].map((s) => s[k]))]))])),
+        openCrop: summary(opened.crop),
+        openAlbum: summary(opened.album),
+      };
+    }
+  }
   // Feature figures: a big case against a small one of the same screen, alternated within each run.
   results.pairs = {};
   if (featurePairs.length) {
@@ -481,6 +507,15 @@ for (const rate of rates) {
   row(`${rate}x: student picker at list end, "Select all" until repainted`, large.selectAllMs, small.selectAllMs, 'ms', GOAL_TIME);
   row(`${rate}x: student picker at list end, filter keystroke until repainted`, large.filterMs, small.filterMs, 'ms', GOAL_TIME);
   row(`${rate}x: student picker at list end, row elements in the page`, large.rowElements, small.rowElements, 'files');
+}
+for (const rate of rates) {
+  const gallery = results.rates[rate].gallery;
+  if (!gallery) continue;
+  // The gallery rows: the school of 600 photos in the app column, the one of 30 in the blank column.
+  row(`${rate}x: gallery, Galleries tap to the first 21 tiles (600 photos; small: 30)`, gallery.large.tilesMs, gallery.small.tilesMs, 'ms', 1.2);
+  row(`${rate}x: gallery, every page in, tiles in the page (600; small: 30)`, gallery.large.tilesInPage, gallery.small.tilesInPage, 'files', 1.5);
+  row(`${rate}x: gallery, every page in, longest frame scrolling the grid (600; small: 30)`, gallery.large.longestFrameMs, gallery.small.longestFrameMs, 'ms', 1.5);
+  row(`${rate}x: picker photo tap to the crop screen ready (small: new-album tap to the album screen)`, gallery.openCrop, gallery.openAlbum, 'ms', 2);
 }
 for (const rate of Object.keys(results.pairs)) {
   for (const pair of featurePairs) {

@@ -9,6 +9,7 @@ export function standInBuildEnv(edition = 'sgp') {
     VITE_FEATHERS_URL2: '/rest/albums/',
     VITE_ARTICLE_PORTAL_URL: '/portal',
     VITE_EVENT_SERVER_URL: '/rest/events/',
+    VITE_SAMPLE_DATA_URL: '/sample-data/',
     VITE_CARD_PAGES_URL: '/pages',
     VITE_PRESTA_URL: '/rest/pay/prestashop_images/',
   };

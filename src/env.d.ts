@@ -17,6 +17,8 @@ interface ImportMetaEnv {
   readonly VITE_UPLOAD_URL?: string;
   /** The shop's picture base, ending in "/"; the stand-in's is "/rest/pay/prestashop_images/". */
   readonly VITE_PRESTA_URL?: string;
+  /** Base of the sample-data service of the gallery's demo screens; the stand-in's is "/sample-data/". */
+  readonly VITE_SAMPLE_DATA_URL?: string;
   readonly VITE_FJS_URL?: string;
   readonly VITE_CARD_PAGES_URL?: string;
   /** Base address of the students' registration photos; the stand-in's photo route by default. */

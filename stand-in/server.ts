@@ -11,6 +11,7 @@ import { countryOfEndpointFile, endpointFileText } from './endpointFile';
 import { addCorsHeaders, BodyTooLarge, send, sendJson, originOf } from './http';
 import { loadResources } from './loadResources';
 import { servePhoto } from './photos';
+import { serveSampleData } from './sampleData';
 import { BadEncoding } from './protocol/fields';
 import { handlePortal } from './portal/server';
 import { handleCardPages } from './cardPages/server';
@@ -94,6 +95,7 @@ export async function startStandIn(opts: StandInOptions = {}): Promise<StandIn> 
     }
     if (pathname.startsWith('/photos/')) return servePhoto(req, res, pathname, db);
     if (pathname.startsWith('/portal/')) return handlePortal(req, res, pathname, db);
+    if (pathname.startsWith('/sample-data/')) return serveSampleData(res, pathname, method, origin);
     if (pathname.startsWith('/pages/')) return handleCardPages(req, res, pathname, query, { db, clock });
     if (pathname.startsWith('/cdn/')) {
       const country = countryOfEndpointFile(pathname);

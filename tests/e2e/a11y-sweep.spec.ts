@@ -130,6 +130,16 @@ const sweep: SweepRow[] = [
   },
   { screen: 'app.editPhotoCrop', account: 'demo.parent', open: photoEditor('app.editPhotoCrop'), ready: async (app) => void (await expect(shown(app).getByTestId('crop-area')).toHaveAttribute('data-ready', 'true')) },
   { screen: 'app.editPhoto', account: 'demo.parent', open: photoEditor('app.editPhoto'), ready: async (app) => void (await expect(shown(app).getByTestId('edit-preview')).toBeVisible()) },
+  { screen: 'app.editPhotoFilter', account: 'demo.parent', open: photoEditor('app.editPhotoFilter'), ready: async (app) => void (await expect(shown(app).getByTestId('filter-stage')).toHaveAttribute('data-ready', 'true')) },
+  { screen: 'app.editPhotoFilter2', account: 'demo.parent', open: photoEditor('app.editPhotoFilter2'), ready: async (app) => void (await expect(shown(app).getByTestId('text-stage')).toHaveAttribute('data-ready', 'true')) },
+  { screen: 'app.editPhotoStickers', account: 'demo.parent', open: photoEditor('app.editPhotoStickers') },
+  { screen: 'app.editPhotoDoodles', account: 'demo.parent', open: photoEditor('app.editPhotoDoodles') },
+  { screen: 'app.editPhotoFrame', account: 'demo.parent', open: photoEditor('app.editPhotoFrame') },
+  { screen: 'app.gallery', account: 'demo.parent' },
+  { screen: 'app.photoFinder', account: 'demo.parent', ready: async (app) => void (await expect(shown(app).getByTestId('photo-finder-album')).toHaveCount(4)) },
+  { screen: 'app.photoFinderDetail', account: 'demo.parent', ready: async (app) => void (await expect(shown(app).getByTestId('sample-picture')).toHaveCount(11)) },
+  { screen: 'app.photoBlogDetail', account: 'demo.parent', ready: async (app) => void (await expect(shown(app).getByTestId('sample-picture')).toHaveCount(11)) },
+  { screen: 'app.addNewPhotoBlog', account: 'demo.parent' },
   // Fee payments (the stand-in's second server)
   { screen: 'app.payment', account: 'demo.feeteacher', ready: feeRows },
   {

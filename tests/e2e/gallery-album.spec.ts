@@ -1,17 +1,11 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { shown, signInToHome } from './signin-helpers';
+import { openRouteNamed } from './gallery-helpers';
 
 // The photo-album draft against the stand-in's gallery: covers picked from
 // the gallery, pages in order with zoom and removal, the check before
 // ordering, and a draft that outlives a reload.
-
-async function openRouteNamed(app: Page, name: string): Promise<void> {
-  await app.evaluate(async (screen) => {
-    const root = document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } };
-    await root.__vue_app__.config.globalProperties.$router.push({ name: screen });
-  }, name);
-}
 
 const cover = (n: number) => ({ file_path_url: `https://cdn.example.org/full-${n}.png`, type: 1, image_processing: { filter: 'normal', crop: {}, text: [], sticker: [] } });
 
