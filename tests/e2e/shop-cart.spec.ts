@@ -136,4 +136,16 @@ test.describe('the school shop catalogue and cart', () => {
     await expect(badge(app)).toHaveText('1');
     await expect(cell(app, 101).getByTestId('shop-quantity')).toContainText('1');
   });
+
+  test('leaving the list while it loads takes the overlay away', async ({ app, standIn }) => {
+    await signInToHome(app, standIn, SHOPPER.user, SHOPPER.password);
+    // Far longer than any wait below: only the aborted read can take the overlay away.
+    await standIn.post('force', { match: { path: 'prestashop_products', method: 'get' }, delayMs: 60_000 });
+    await openByName(app, 'app.ecommerce');
+    await expect(app.locator('ion-loading')).toHaveCount(1);
+    await openByName(app, 'app.ecommerceCart');
+    await expect(app).toHaveURL(/\/Cart$/);
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await expect(shown(app).getByTestId('shop-empty')).toBeVisible();
+  });
 });
