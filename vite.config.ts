@@ -57,7 +57,7 @@ function contentPolicyMeta(dev: boolean): Plugin {
     name: 'talvix:content-policy',
     transformIndexHtml(html) {
       if (!html.includes('%TALVIX_CONTENT_POLICY%')) throw new Error('index.html lost its content-policy placeholder');
-      return html.replace('%TALVIX_CONTENT_POLICY%', contentPolicy({ dev }));
+      return html.replace('%TALVIX_CONTENT_POLICY%', contentPolicy({ dev, cardGateway: process.env.VITE_CARD_GATEWAY_URL }));
     },
   };
 }

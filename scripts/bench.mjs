@@ -39,6 +39,7 @@ import { galleryCases, measureEditorOpen, measureGalleryCase } from './benchGall
 import { formsPairs, seedForms } from './benchForms.mjs';
 import { eventsPairs } from './benchEvents.mjs';
 import { measureShop, shopPairs } from './benchShop.mjs';
+import { albumPairs } from './benchAlbums.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench/.out');
@@ -312,7 +313,11 @@ async function sample(what, measure) {
 }
 
 const results = { runs, rates: {}, failures };
-const featurePairs = [...(process.env.BENCH_FORMS !== '0' ? formsPairs : []), ...(process.env.BENCH_EVENTS !== '0' ? eventsPairs : [])];
+const featurePairs = [
+  ...(process.env.BENCH_FORMS !== '0' ? formsPairs : []),
+  ...(process.env.BENCH_EVENTS !== '0' ? eventsPairs : []),
+  ...(process.env.BENCH_ALBUMS !== '0' ? albumPairs : []),
+];
 try {
   for (const rate of rates) {
     const samples = Object.fromEntries(

@@ -7,23 +7,37 @@
 export interface PolicyOptions {
   /** The dev server: local http sources are allowed too. */
   dev?: boolean;
+  /** The card gateway's script address: an https one elsewhere may load its script and take its card form. */
+  cardGateway?: string;
 }
 
-export function contentPolicy({ dev = false }: PolicyOptions = {}): string {
+/** The origin of an https address, or nothing (a path of the app's own address needs no entry). */
+function httpsOrigin(address: string | undefined): string[] {
+  try {
+    const url = new URL(address ?? '');
+    return url.protocol === 'https:' ? [url.origin] : [];
+  } catch {
+    return [];
+  }
+}
+
+export function contentPolicy({ dev = false, cardGateway }: PolicyOptions = {}): string {
   const local = dev ? ['http://localhost:*', 'http://127.0.0.1:*'] : [];
+  const gateway = httpsOrigin(cardGateway);
   const directives: Array<[string, string[]]> = [
     ['default-src', ["'self'"]],
-    // The map service's script is the one script from elsewhere.
-    ['script-src', ["'self'", 'https://maps.googleapis.com']],
+    // The map service's script, and the card gateway's when it lives elsewhere, come from outside.
+    ['script-src', ["'self'", 'https://maps.googleapis.com', ...gateway]],
     // The page framework sets styles on its elements at run time.
     ['style-src', ["'self'", "'unsafe-inline'"]],
     // Schools' logos, profile pictures and message pictures come from their servers.
     ['img-src', ["'self'", 'data:', 'blob:', 'https:', ...local]],
     ['connect-src', ["'self'", 'https:', ...local]],
-    ['frame-src', ['https:']],
+    // The card gateway's frame: its pages are https, the stand-in's its own.
+    ['frame-src', ["'self'", 'https:']],
     ['object-src', ["'none'"]],
     ['base-uri', ["'self'"]],
-    ['form-action', ["'self'"]],
+    ['form-action', ["'self'", ...gateway]],
   ];
   return directives.map(([name, sources]) => `${name} ${sources.join(' ')}`).join('; ');
 }

@@ -12,5 +12,7 @@ export function standInBuildEnv(edition = 'sgp') {
     VITE_SAMPLE_DATA_URL: '/sample-data/',
     VITE_CARD_PAGES_URL: '/pages',
     VITE_PRESTA_URL: '/rest/pay/prestashop_images/',
+    VITE_PHOTO_FINAL_BASE: '/rest/albums/upload/photoblog/final/',
+    VITE_CARD_GATEWAY_URL: '/rest/albums/gateway/form.js',
   };
 }

@@ -28,6 +28,8 @@ export interface Account {
   password: string;
   displayName: string;
   email: string;
+  /** A phone number of the account's `accounts` group "2", when it has one. */
+  phone?: string;
   userLang: 'en' | 'cn' | 'id';
   firstTimeCounter: boolean;
   isDisciplineCommittee: boolean;

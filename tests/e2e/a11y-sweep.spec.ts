@@ -140,6 +140,23 @@ const sweep: SweepRow[] = [
   { screen: 'app.photoFinderDetail', account: 'demo.parent', ready: async (app) => void (await expect(shown(app).getByTestId('sample-picture')).toHaveCount(11)) },
   { screen: 'app.photoBlogDetail', account: 'demo.parent', ready: async (app) => void (await expect(shown(app).getByTestId('sample-picture')).toHaveCount(11)) },
   { screen: 'app.addNewPhotoBlog', account: 'demo.parent' },
+  // Album orders (the stand-in's album server)
+  { screen: 'app.purchaseDetail', account: 'demo.album', ready: async (app) => void (await expect(shown(app).getByTestId('purchase-price-big')).toHaveText(/^S\$ /)) },
+  { screen: 'app.pbPayment', account: 'demo.album', params: { hid: '6a1b00000000000000000001' } },
+  { screen: 'app.phone', account: 'demo.album' },
+  {
+    screen: 'app.paymentcc', account: 'demo.album',
+    open: async (app) => {
+      await openRoute(app, 'app.historyDetail', { hid: '6a1b00000000000000000001' });
+      await expect(shown(app).getByTestId('album-detail-pay')).toBeVisible();
+      await openRoute(app, 'app.paymentcc');
+    },
+    ready: async (app) => void (await expect(app.frameLocator('[data-testid="card-gateway-frame"]').getByText('Pay now')).toBeVisible()),
+  },
+  { screen: 'app.confirm', account: 'demo.album', params: { hid: '6a1b00000000000000000009' }, ready: async (app) => void (await expect(shown(app).getByTestId('album-order-id')).not.toBeEmpty()) },
+  { screen: 'app.history', account: 'demo.album', ready: async (app) => void (await expect(shown(app).getByTestId('album-order-row')).toHaveCount(10)) },
+  { screen: 'app.historyDetail', account: 'demo.album', params: { hid: '6a1b00000000000000000002' }, ready: async (app) => void (await expect(shown(app).getByTestId('album-detail-page')).toHaveCount(3)) },
+  { screen: 'app.coverpicker', account: 'demo.album', ready: async (app) => void (await expect(shown(app).getByTestId('cover-tile')).toHaveCount(6)) },
   // Fee payments (the stand-in's second server)
   { screen: 'app.payment', account: 'demo.feeteacher', ready: feeRows },
   {

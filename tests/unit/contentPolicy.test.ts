@@ -16,4 +16,12 @@ describe('the content policy', () => {
     const script = /script-src ([^;]*)/.exec(contentPolicy())?.[1] ?? '';
     expect(script).not.toMatch(/unsafe-inline|unsafe-eval|data:|\*/);
   });
+
+  it('lets an https card gateway load its script and take its form, and nothing for a path of its own', () => {
+    const policy = contentPolicy({ cardGateway: 'https://pay.gateway.example/v2/form.js' });
+    expect(policy).toMatch(/script-src [^;]*https:\/\/pay\.gateway\.example(;| )/);
+    expect(policy).toMatch(/form-action 'self' https:\/\/pay\.gateway\.example(;|$)/);
+    expect(contentPolicy({ cardGateway: '/rest/albums/gateway/form.js' })).toBe(contentPolicy());
+    expect(contentPolicy({ cardGateway: 'http://pay.gateway.example/form.js' })).toBe(contentPolicy());
+  });
 });

@@ -25,6 +25,8 @@ export interface SendOptions {
   token?: string;
   body?: unknown;
   signal?: AbortSignal;
+  /** Sends `Content-Type` JSON even without a body (the album server asks it of every request). */
+  alwaysJson?: boolean;
 }
 
 function readJson(text: string): unknown {
@@ -41,7 +43,7 @@ export async function exchange(fetchFn: typeof fetch, options: SendOptions): Pro
   if (!/^(https?:\/\/|\/)/i.test(options.url)) return { ok: false, failure: { status: 0, statusText: 'no server address' } };
   const headers: Record<string, string> = { Accept: 'application/json' };
   if (options.token !== undefined) headers.Authorization = options.token;
-  if (options.body !== undefined) headers['Content-Type'] = 'application/json';
+  if (options.body !== undefined || options.alwaysJson) headers['Content-Type'] = 'application/json';
   try {
     const response = await fetchFn(options.url, {
       method: options.method,

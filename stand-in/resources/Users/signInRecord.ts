@@ -53,7 +53,10 @@ export function signInState(account: Account, db: Db, country: Country, nowSecon
     account: {
       id: account.userID,
       account: account.userName,
-      accounts: { '1': { '1': { account_type: '1', account: account.email, main: '1' } } },
+      accounts: {
+        '1': { '1': { account_type: '1', account: account.email, main: '1' } },
+        ...(account.phone && { '2': { '1': { account_type: '2', account: account.phone, main: '1' } } }),
+      },
       schoolcode: school?.schoolCode ?? '',
       schoolinfo: { address: school?.address ?? '', city: school?.city ?? '' },
     },

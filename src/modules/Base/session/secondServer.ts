@@ -98,6 +98,20 @@ export function secondServerRecord(): SecondServerRecord | undefined {
   return record;
 }
 
+/**
+ * A later sign-in of the same user (the album screens' own, when the
+ * background one brought nothing) replaces the record whole; a sign-out or
+ * another user's sign-in since then wins.
+ */
+export function adoptSecondServerRecord(next: SecondServerRecord, since: number = generation): void {
+  if (since === generation) record = next;
+}
+
+/** The current sign-in's number, for `adoptSecondServerRecord`. */
+export function secondServerGeneration(): number {
+  return generation;
+}
+
 /** For tests: replace what the sign-in reaches; `undefined` restores the real one. */
 export function setSecondServerDeps(next: SecondServerDeps | undefined): void {
   deps = next ?? realDeps;
