@@ -20,7 +20,8 @@
 // (benchShop.mjs) its product list and its stock-checked addition, big
 // against small (BENCH_SHOP=0 leaves them out), and the photo gallery
 // (benchGallery.mjs) its school of 600 photos with one of 30 and the crop
-// screen with the album screen (BENCH_GALLERY=0). Medians, spread
+// screen with the album screen (BENCH_GALLERY=0), and the school screens
+// (benchSchool.mjs) theirs (BENCH_SCHOOL=0). Medians, spread
 // (25th to 75th percentile) and the ratios of the
 // medians are printed and written to bench/.out/results.json;
 // BENCH_SKIP_BUILD=1 reuses the last builds.
@@ -40,6 +41,7 @@ import { formsPairs, seedForms } from './benchForms.mjs';
 import { eventsPairs } from './benchEvents.mjs';
 import { measureShop, shopPairs } from './benchShop.mjs';
 import { albumPairs } from './benchAlbums.mjs';
+import { schoolPairs } from './benchSchool.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench/.out');
@@ -317,6 +319,7 @@ const featurePairs = [
   ...(process.env.BENCH_FORMS !== '0' ? formsPairs : []),
   ...(process.env.BENCH_EVENTS !== '0' ? eventsPairs : []),
   ...(process.env.BENCH_ALBUMS !== '0' ? albumPairs : []),
+  ...(process.env.BENCH_SCHOOL !== '0' ? schoolPairs : []), // benchSchool.mjs
 ];
 try {
   for (const rate of rates) {

@@ -1,6 +1,7 @@
 // The messaging figures of `npm run bench`, each against a small case in the
 // same run (median of BENCH_RUNS runs, 1x and 4x CPU): with 500 messages
-// loaded against 50, a search keystroke until repainted and a scroll to the
+// loaded against 50, a search keystroke until repainted (the one that brings
+// the rows back from a text matching nothing) and a scroll to the
 // end; the read list of 800 recipients against 50 from the tap to its rows;
 // the 150-reply thread against a 5-reply one until the first replies show;
 // and the time from tapping Comment until the editor takes typing against
@@ -107,15 +108,24 @@ export async function benchMessaging({ appDir, rates, runs }) {
       await tab.waitForFunction((before) => document.querySelector('[data-testid="msg-load-more"]')?.textContent !== before, text);
     }
   }
-  const keystroke = (tab) =>
-    tab.evaluate(async () => {
+  /**
+   * From a text that matches nothing, the Backspace that brings every notice
+   * back, so that both sides draw a screenful of new rows (a text matching
+   * rows of the long list only would set drawing rows against emptying it).
+   */
+  const keystroke = async (tab) => {
+    await tab.locator('[data-testid="msg-search"] input').fill('noticeq');
+    await tab.waitForFunction(() => !document.querySelector('[data-testid="msg-board"] .message-row'));
+    return tab.evaluate(async () => {
       const input = document.querySelector('[data-testid="msg-search"] input');
       const start = performance.now();
-      input.value = 'notice 1';
+      input.value = 'notice';
       input.dispatchEvent(new Event('input', { bubbles: true }));
       await new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve)));
+      if (!document.querySelector('[data-testid="msg-board"] .message-row')) throw new Error('the search drew no rows');
       return performance.now() - start;
     });
+  };
   const scrollToEnd = (tab) =>
     tab.evaluate(async () => {
       const content = document.querySelector('[data-testid="msg-board"] ion-content');

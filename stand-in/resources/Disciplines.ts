@@ -208,10 +208,17 @@ export default resource((route, control) => {
 
   // GET /__control/disciplines: the cases as stored now.
   control('get', 'disciplines', ({ db }) => data(db).cases);
-  // POST /__control/disciplinePending { count }: a long pending list for the bench.
+  // POST /__control/disciplinePending { count } adds that many pending cases for the bench;
+  // { total } leaves TLX01 with exactly that many (the last ones dropped first).
   control('post', 'disciplinePending', ({ body, db }) => {
-    const count = Number((body as { count?: unknown } | null)?.count ?? 0);
+    const asked = (body ?? {}) as { count?: unknown; total?: unknown };
     const all = data(db);
+    const pendingOf = () => all.cases.filter((c) => c.schoolCode === 'TLX01' && c.actionID === '0');
+    if (asked.total !== undefined) {
+      const extra = new Set(pendingOf().slice(Math.max(0, Number(asked.total))));
+      all.cases = all.cases.filter((c) => !extra.has(c));
+    }
+    const count = asked.total !== undefined ? Math.max(0, Number(asked.total) - pendingOf().length) : Number(asked.count ?? 0);
     for (let i = 0; i < count; i += 1) {
       all.cases.push({
         ID: all.nextId++, schoolCode: 'TLX01', studentID: 7000 + i, studentName: `Pending Student ${i + 1}`, classCode: 'P1A', studentAvatar: '', offenceID: 1,

@@ -24,6 +24,15 @@ const isSearch = ({ fields }: HandlerContext) => has(fields, 'creatorRole') && !
 const MESSAGES_FOUND = 120;
 const CONSENTS_FOUND = 6;
 
+/** The search's count of found messages: the bench hook's, until a reset. */
+function messagesFound(db: Db): number {
+  try {
+    return db.get<number>('reportMessagesFound');
+  } catch {
+    return MESSAGES_FOUND;
+  }
+}
+
 function stamp(now: number): string {
   const d = new Date(now);
   const months = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
@@ -59,7 +68,7 @@ export default resource((route, control) => {
     requester(ctx);
     const typed = textField(ctx.fields, 's').toLowerCase();
     const types = textField(ctx.fields, 'msgType').split(',').filter(Boolean);
-    const found = Array.from({ length: MESSAGES_FOUND }, (_, index) => ({
+    const found = Array.from({ length: messagesFound(ctx.db) }, (_, index) => ({
       msgID: 7000 + index,
       shortMsg: index === 0 ? 'Sports day <b>on Friday</b>' : `Class notice ${index + 1}`,
       createdDate: `${String((index % 28) + 1).padStart(2, '0')}-Dec-2026 08:00:00`,
@@ -101,6 +110,13 @@ export default resource((route, control) => {
       return { reqstatus: 1 };
     }
     return { downloadhistory: mine.map(({ creatorID: _creator, ...entry }) => entry) };
+  });
+
+  // POST /__control/reportMessagesFound { count }: how many messages the search finds (the bench's long list).
+  control('post', 'reportMessagesFound', ({ body, db }) => {
+    const count = Number((body as { count?: unknown } | null)?.count);
+    db.set('reportMessagesFound', Number.isInteger(count) && count >= 0 ? count : MESSAGES_FOUND);
+    return { ok: true };
   });
 
   // POST /__control/reportHistory: replaces every user's report history.

@@ -90,15 +90,17 @@ export default resource((route, control) => {
 
   // POST /__control/attendanceBulk: the benchmark's lists in TLX01 for demo.attn, big and small:
   // classes 900 (800 students) and 902 (40), groups 900 and 902 of the same students,
-  // classes 901 (3,000 records this year) and 903 (50 records).
-  control('post', 'attendanceBulk', ({ db }) => {
+  // classes 901 (3,000 records this year) and 903 (50 records); `teachers` (default [1301]) teach them.
+  control('post', 'attendanceBulk', ({ body, db }) => {
+    const asked = (body as { teachers?: unknown } | null)?.teachers;
+    const teachers = Array.isArray(asked) && asked.every((id) => typeof id === 'number') ? (asked as number[]) : [1301];
     const studentList = students(db);
     const classList = db.list<Record<string, unknown>>('classes');
     const groupList = db.list<Record<string, unknown>>('groups');
     const markList = marks(db);
     let next = 90000;
     const classOf = (classId: number, size: number, name: string) => {
-      classList.push({ classId, className: name, classCode: `B${classId}`, schoolCode: 'TLX01', teachers: [1301] });
+      classList.push({ classId, className: name, classCode: `B${classId}`, schoolCode: 'TLX01', teachers });
       const ids: number[] = [];
       for (let i = 0; i < size; i += 1) {
         studentList.push({ studentID: next, studentName: `${name} Student ${i + 1}`, regindex_str: String(i + 1), classId, schoolCode: 'TLX01' });
@@ -115,8 +117,8 @@ export default resource((route, control) => {
         markList.push({ studentID: ids[i % ids.length], date: `year-${mmdd}`, attnStatus: codes[i % codes.length], comment: '', classID: classId, schoolCode: 'TLX01' });
       }
     };
-    groupList.push({ groupID: 900, groupName: 'Bulk Group', schoolCode: 'TLX01', teachers: [1301], members: classOf(900, 800, 'Bulk') });
-    groupList.push({ groupID: 902, groupName: 'Small Group', schoolCode: 'TLX01', teachers: [1301], members: classOf(902, 40, 'Small') });
+    groupList.push({ groupID: 900, groupName: 'Bulk Group', schoolCode: 'TLX01', teachers, members: classOf(900, 800, 'Bulk') });
+    groupList.push({ groupID: 902, groupName: 'Small Group', schoolCode: 'TLX01', teachers, members: classOf(902, 40, 'Small') });
     yearOf(901, classOf(901, 50, 'Year'), 3000);
     yearOf(903, classOf(903, 50, 'Short'), 50);
     return { ok: true };
