@@ -5,3 +5,4 @@ export { PhotoBlogSe, createPhotoBlogService } from './photoBlogService';
 export { dataURItoBlob, NotADataUrl } from './dataUri';
 export { safePicture, neighbours } from './galleryRules';
 export { albumDraft, createAlbumDraft, PhotoModel, CHECK_ALERTS, type AlbumPhotoEntry } from './albumDraft';
+export { default as AlbumZoomModal } from './AlbumZoomModal.vue';
