@@ -4,6 +4,7 @@
 // of 10 (goal 1.5x: only the rows near the screen are drawn), and an order's
 // detail of 60 pictures against one of 6, from the tap on its row to the
 // label rows shown (goal 1.3x: the pictures load lazily).
+import { signIn, timeTap } from './benchSteps.mjs';
 
 const MANY = { user: 'demo.albummany', password: 'DemoAlbumMany1' };
 const FEW = { user: 'demo.album', password: 'DemoAlbum1' };
@@ -13,39 +14,20 @@ const shown = '#menu-content > .ion-page:not(.ion-page-hidden)';
 /** Every loading overlay gone (one may still fade out while the next shows). */
 const overlaysGone = (page) => page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
 
-async function signIn(page, origin, who) {
-  await page.goto(`${origin}/login`);
-  await page.locator('[data-testid="login-user"] input').fill(who.user);
-  await page.locator('[data-testid="login-password"] input').fill(who.password);
-  await page.locator('[data-testid="login-submit"]:not([disabled])').waitFor({ state: 'visible' });
-  await page.locator('[data-testid="login-submit"]').click();
-  await page.locator('[data-testid="home-tile-44"]').waitFor({ state: 'visible' });
-}
-
 async function openGallery(page) {
   await page.locator('[data-testid="home-tile-44"]').click();
   await page.locator(`${shown} [data-testid="gallery-orders"]`).waitFor({ state: 'visible' });
   await overlaysGone(page);
 }
 
-/** Milliseconds from a tap on the selector until the marker is shown. */
-async function timeTap(page, tools, tap, marker) {
-  await page.evaluate(() => {
-    document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true });
-  });
-  await page.locator(tap).first().tap();
-  const shownAt = await tools.waitShown(page, marker);
-  return shownAt - (await page.evaluate(() => window.__tapAt));
-}
-
 const orderList = (who) => async (page, origin, tools) => {
-  await signIn(page, origin, who);
+  await signIn(page, origin, who, 44);
   await openGallery(page);
   return timeTap(page, tools, `${shown} [data-testid="gallery-orders"]`, '[data-testid="album-order-row"]');
 };
 
 const orderDetail = (orderId) => async (page, origin, tools) => {
-  await signIn(page, origin, FEW);
+  await signIn(page, origin, FEW, 44);
   await openGallery(page);
   await page.locator(`${shown} [data-testid="gallery-orders"]`).click();
   const row = page.locator(`[data-testid="album-order-row"][data-order="${orderId}"]`);

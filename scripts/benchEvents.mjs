@@ -6,6 +6,7 @@
 // the list's calendar button to its entries shown, 300 events of the month
 // against 8; and the journal list from the tile tap to its rows, 500 journals
 // against 10.
+import { armStart, signIn, timeTap } from './benchSteps.mjs';
 
 const EVENTS_MANY = { user: 'demo.eventsmany', password: 'DemoEventsMany1' };
 const EVENTS_FEW = { user: 'demo.eventsfew', password: 'DemoEventsFew1' };
@@ -13,27 +14,6 @@ const JOURNALS_MANY = { user: 'demo.journalmany', password: 'DemoJournalMany1' }
 const JOURNALS_FEW = { user: 'demo.journalfew', password: 'DemoJournalFew1' };
 
 const onShow = '#menu-content > .ion-page:not(.ion-page-hidden)';
-
-async function signIn(page, origin, who, tile) {
-  await page.goto(`${origin}/login`);
-  await page.locator('[data-testid="login-user"] input').fill(who.user);
-  await page.locator('[data-testid="login-password"] input').fill(who.password);
-  await page.locator('[data-testid="login-submit"]:not([disabled])').waitFor({ state: 'visible' });
-  await page.locator('[data-testid="login-submit"]').click();
-  await page.locator(`[data-testid="home-tile-${tile}"]`).waitFor({ state: 'visible' });
-}
-
-/** Arms the start at the next event of the kind, caught before any handler. */
-const armStart = (page, type) =>
-  page.evaluate((type) => document.addEventListener(type, () => (window.__benchStart = performance.now()), { capture: true, once: true }), type);
-
-/** Milliseconds from a tap on the selector until the marker is shown. */
-async function timeTap(page, tools, tap, marker) {
-  await armStart(page, 'pointerdown');
-  await page.locator(tap).first().tap();
-  const shownAt = await tools.waitShown(page, marker);
-  return shownAt - (await page.evaluate(() => window.__benchStart));
-}
 
 async function openEvents(page, tools) {
   const ms = await timeTap(page, tools, '[data-testid="home-tile-20"]', `${onShow} [data-testid="events-row"]`);

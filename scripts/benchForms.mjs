@@ -2,6 +2,7 @@
 // one run: a big case against a small one of the same screen. The stand-in is
 // seeded through its control interface with a user of 500 forms and a consent
 // form sent to 1,200 recipients.
+import { signIn, timeTap } from './benchSteps.mjs';
 
 const BIG_USER = { user: 'demo.student2', password: 'DemoStudent2' };
 const SMALL_USER = { user: 'demo.student', password: 'DemoStudent1' };
@@ -29,38 +30,19 @@ export async function seedForms(origin) {
   if (!response.ok) throw new Error(`seeding the bench forms failed: HTTP ${response.status}`);
 }
 
-async function signIn(page, origin, who) {
-  await page.goto(`${origin}/login`);
-  await page.locator('[data-testid="login-user"] input').fill(who.user);
-  await page.locator('[data-testid="login-password"] input').fill(who.password);
-  await page.locator('[data-testid="login-submit"]:not([disabled])').waitFor({ state: 'visible' });
-  await page.locator('[data-testid="login-submit"]').click();
-  await page.locator('[data-testid="home-tile-18"]').waitFor({ state: 'visible' });
-}
-
 async function openList(page) {
   await page.locator('[data-testid="home-tile-18"]').click();
   await page.locator('[data-testid^="forms-row-"]').first().waitFor({ state: 'visible' });
   await page.locator('ion-loading').waitFor({ state: 'detached' });
 }
 
-/** Milliseconds from a tap on the selector until the marker is shown. */
-export async function timeTap(page, tools, tap, marker) {
-  await page.evaluate(() => {
-    document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true });
-  });
-  await page.locator(tap).first().tap();
-  const shownAt = await tools.waitShown(page, marker);
-  return shownAt - (await page.evaluate(() => window.__tapAt));
-}
-
 const listOf = (who) => async (page, origin, tools) => {
-  await signIn(page, origin, who);
+  await signIn(page, origin, who, 18);
   return timeTap(page, tools, '[data-testid="home-tile-18"]', '[data-testid^="forms-row-"]');
 };
 
 const reportOf = (id, part) => async (page, origin, tools) => {
-  await signIn(page, origin, TEACHER);
+  await signIn(page, origin, TEACHER, 18);
   await openList(page);
   await page.locator(`[data-testid="forms-row-${id}"]`).click();
   await page.locator('[data-testid="consent-report"]').waitFor({ state: 'visible' });
@@ -72,7 +54,7 @@ const reportOf = (id, part) => async (page, origin, tools) => {
 };
 
 const answerScreen = (id, marker) => async (page, origin, tools) => {
-  await signIn(page, origin, { user: 'demo.parent', password: 'DemoParent1' });
+  await signIn(page, origin, { user: 'demo.parent', password: 'DemoParent1' }, 18);
   await openList(page);
   return timeTap(page, tools, `[data-testid="forms-row-${id}"]`, marker);
 };
@@ -106,7 +88,7 @@ async function bigJpeg(page) {
 const bigPdf = () => Buffer.concat([Buffer.from('%PDF-1.4\n'), Buffer.alloc(16 * 1024 * 1024 - 9, 0x20)]);
 
 async function openPicking(page, origin) {
-  await signIn(page, origin, TEACHER);
+  await signIn(page, origin, TEACHER, 18);
   await openList(page);
   await page.locator('[data-testid="forms-compose"]').click();
   await page.locator('ion-alert').getByRole('button', { name: 'Create' }).click();

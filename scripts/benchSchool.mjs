@@ -12,6 +12,7 @@
 //   teacher's test to its details;
 // - reports: the messages found list, 2,000 found against 20, from the
 //   search to its rows drawn.
+import { armStart, signIn } from './benchSteps.mjs';
 
 const DEMO_TEACHER = { user: 'demo.teacher', password: 'DemoTeacher1' };
 const CHECKIN_MANY = { user: 'demo.checkinmany', password: 'DemoCheckInMany1' };
@@ -23,19 +24,6 @@ const control = (origin, name, body) =>
   fetch(`${origin}/__control/${name}`, { method: 'POST', headers: { 'content-type': 'application/json' }, body: JSON.stringify(body) }).then((answer) => {
     if (!answer.ok) throw new Error(`control ${name}: ${answer.status}`);
   });
-
-async function signIn(page, origin, who, tile) {
-  await page.goto(`${origin}/login`);
-  await page.locator('[data-testid="login-user"] input').fill(who.user);
-  await page.locator('[data-testid="login-password"] input').fill(who.password);
-  await page.locator('[data-testid="login-submit"]:not([disabled])').waitFor({ state: 'visible' });
-  await page.locator('[data-testid="login-submit"]').click();
-  await page.locator(`[data-testid="home-tile-${tile}"]`).waitFor({ state: 'visible' });
-}
-
-/** Arms the start at the next event of the kind, caught before any handler. */
-const armStart = (page, type) =>
-  page.evaluate((type) => document.addEventListener(type, () => (window.__benchStart = performance.now()), { capture: true, once: true }), type);
 
 const since = async (page, handle) => (await handle.jsonValue()) - (await page.evaluate(() => window.__benchStart));
 

@@ -6,7 +6,7 @@
 // 100 lines against one of 5. The stand-in is seeded through its control
 // interface; the cart through the phone's store before the sign-in.
 
-import { timeTap } from './benchForms.mjs';
+import { timeTap } from './benchSteps.mjs';
 
 const SHOPPER = { user: 'demo.parent', password: 'DemoParent1', userID: 1002 };
 
