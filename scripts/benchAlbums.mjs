@@ -4,15 +4,13 @@
 // of 10 (goal 1.5x: only the rows near the screen are drawn), and an order's
 // detail of 60 pictures against one of 6, from the tap on its row to the
 // label rows shown (goal 1.3x: the pictures load lazily).
-import { signIn, timeTap } from './benchSteps.mjs';
+import { overlaysGone, signIn, timeTap } from './benchSteps.mjs';
 
 const MANY = { user: 'demo.albummany', password: 'DemoAlbumMany1' };
 const FEW = { user: 'demo.album', password: 'DemoAlbum1' };
 const BIG_ORDER = '6a1b00000000000000000007';
 const SMALL_ORDER = '6a1b00000000000000000008';
 const shown = '#menu-content > .ion-page:not(.ion-page-hidden)';
-/** Every loading overlay gone (one may still fade out while the next shows). */
-const overlaysGone = (page) => page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0);
 
 async function openGallery(page) {
   await page.locator('[data-testid="home-tile-44"]').click();

@@ -2,7 +2,7 @@
 // one run: a big case against a small one of the same screen. The stand-in is
 // seeded through its control interface with a user of 500 forms and a consent
 // form sent to 1,200 recipients.
-import { signIn, timeTap } from './benchSteps.mjs';
+import { overlaysGone, signIn, timeTap } from './benchSteps.mjs';
 
 const BIG_USER = { user: 'demo.student2', password: 'DemoStudent2' };
 const SMALL_USER = { user: 'demo.student', password: 'DemoStudent1' };
@@ -33,7 +33,7 @@ export async function seedForms(origin) {
 async function openList(page) {
   await page.locator('[data-testid="home-tile-18"]').click();
   await page.locator('[data-testid^="forms-row-"]').first().waitFor({ state: 'visible' });
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
 }
 
 const listOf = (who) => async (page, origin, tools) => {
@@ -46,10 +46,10 @@ const reportOf = (id, part) => async (page, origin, tools) => {
   await openList(page);
   await page.locator(`[data-testid="forms-row-${id}"]`).click();
   await page.locator('[data-testid="consent-report"]').waitFor({ state: 'visible' });
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
   const tiles = await timeTap(page, tools, '[data-testid="consent-report"]', '[data-testid="report-tile-all"]');
   if (part === 'tiles') return tiles;
-  await page.locator('ion-loading').waitFor({ state: 'detached' });
+  await overlaysGone(page);
   return timeTap(page, tools, '[data-testid="report-tile-all"]', '[data-testid="report-modal-row"]');
 };
 

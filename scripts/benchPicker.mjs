@@ -5,6 +5,7 @@
 // keystroke, each until the page is repainted, and the number of row
 // elements in the page. The 400-student class is measured against a class
 // of 21, in the same run.
+import { overlaysGone } from './benchSteps.mjs';
 
 export const pickerCases = [
   { key: 'large', className: 'P1 Amber Hall', people: 400 + 120 },
@@ -56,7 +57,7 @@ export async function measurePicker({ openPage, waitShown, origin, user, passwor
     await page.waitForFunction(() => document.querySelectorAll('[data-testid="class-picker"] [data-testid="class-row"]').length === 1, null, { polling: 'raf' });
     const row = classes.locator('[data-testid="class-row"]').filter({ hasText: pickerCase.className }).first();
     await row.waitFor({ state: 'visible' });
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await overlaysGone(page);
 
     await page.evaluate(() => {
       document.addEventListener('pointerdown', () => (window.__tapAt = performance.now()), { capture: true, once: true });
@@ -64,7 +65,7 @@ export async function measurePicker({ openPage, waitShown, origin, user, passwor
     await row.tap();
     const shownAt = await waitShown(page, `${picker} [data-testid="user-row"]`);
     const openMs = shownAt - (await page.evaluate(() => window.__tapAt));
-    await page.locator('ion-loading').waitFor({ state: 'detached' });
+    await overlaysGone(page);
 
     // Scrolled to the end: the reveal has brought every row.
     const scrolled = await page.evaluate(async ({ picker, people }) => {

@@ -22,3 +22,6 @@ export async function timeTap(page, tools, tap, marker) {
   const shownAt = await tools.waitShown(page, marker);
   return shownAt - (await page.evaluate(() => window.__benchStart));
 }
+
+/** Every loading overlay gone (one may still fade out while the next shows). */
+export const overlaysGone = (page) => page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, { polling: 100, timeout: 120_000 });
