@@ -113,6 +113,7 @@ const markSheet = (className) => async (page, origin) => {
   await noOverlay(page);
   if (className) await chooseOption(page, 'result-class', className);
   await page.locator(`${onShow} [data-testid="result-title"] input`).fill('Bench quiz');
+  await page.locator(`${onShow} [data-testid="result-description"] textarea`).fill('Bench units');
   await page.locator(`${onShow} [data-testid="result-total"] input`).fill('50');
   await page.locator(`${onShow} [data-testid="result-create"]:not([disabled])`).waitFor({ state: 'visible' });
   await armStart(page, 'pointerdown');
