@@ -24,6 +24,7 @@ import { whenIdle } from './modules/Base/app/idle';
 import { firstScreenShown, whenFirstScreenShown } from './modules/Base/app/firstScreen';
 import { startLanguage, useCatalogueTables } from './modules/LangPack/lookup';
 import { holdRequests } from './lib/orv/remote/hold';
+import { startAddressGuard } from './modules/Base/app/startAddress';
 
 // Start-up releases them once the endpoint file has been fetched.
 holdRequests();
@@ -42,6 +43,8 @@ const app = createApp(App)
   })
   .use(createPinia());
 setTranslationApp(app);
+// A start at a signed-in user's address goes on from the first screen; the landing opens it.
+router.beforeEach((to, from) => startAddressGuard(to, from));
 // Every screen but the first uses vue-i18n and the whole table.
 router.beforeEach(async (to) => {
   if (to.name !== 'app.main') await translationReady();

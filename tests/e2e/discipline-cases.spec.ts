@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandInControl } from './fixtures';
 import { answer } from './discipline-helpers';
-import { apiCalls, openAfterStart, shown, signInToHome, useFakePhone } from './signin-helpers';
+import { apiCalls, openSignInAfterStart, shown, signInByHand, signInToHome, useFakePhone } from './signin-helpers';
 import { seriousViolations } from './a11y-helpers';
 
 // The discipline home, the case lists, history, deletes, edits and the committee's approval.
@@ -42,8 +42,11 @@ async function openHomeOn(page: Page, standIn: StandInControl): Promise<void> {
 }
 
 test('the pending list is refused to a teacher off the committee, and its address leads home', async ({ app, standIn }) => {
-  await signInToHome(app, standIn, 'demo.disc', 'DemoDisc1');
-  await openAfterStart(app, standIn, '/disciplinePending');
+  await openSignInAfterStart(app, standIn);
+  await signInByHand(app, 'demo.disc', 'DemoDisc1', true);
+  await expect(app).toHaveURL(/\/shortcut$/);
+  // A start at the address, signed in again by the kept sign-in.
+  await app.goto('/disciplinePending');
   await expect(app).toHaveURL(/\/discipline$/);
 });
 

@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { fakes, hits, openAsPhone, platformReady } from './shell-fakes';
-import { shown } from './signin-helpers';
+import { expectHome, openSignIn, shown, signInByHand } from './signin-helpers';
 import { builtScreenNames, screenNames, screenPath } from '../../src/modules/Base/app/screens';
 
 test('the first screen sends its page view to the tracker', async ({ app }) => {
@@ -41,6 +41,10 @@ test('a screen whose feature is not built shows its title by its address', async
   const built = new Set(builtScreenNames());
   const name = screenNames().find((n) => !built.has(n) && n.startsWith('app.') && !screenPath(n).includes(':') && !n.startsWith('app.blogTabC-main'));
   test.skip(name === undefined, 'every screen has its page');
+  // Such a screen is a signed-in user's: the teacher has every tab of them.
+  await openSignIn(app);
+  await signInByHand(app, 'demo.teacher', 'DemoTeacher1', true);
+  await expectHome(app);
   await app.goto(screenPath(name!));
   await expect(shown(app).getByTestId('placeholder')).toBeAttached();
   await expect(shown(app).locator('ion-title')).not.toBeEmpty();
@@ -53,7 +57,11 @@ test('an address that no screen claims opens the first screen', async ({ app }) 
 });
 
 test('the message board screens show inside its tab bar', async ({ app }) => {
+  // The board's address waits for the sign-in, and opens after it.
   await app.goto('/blogTabC-main/listings');
+  await app.getByTestId('login').click();
+  await signInByHand(app, 'demo.teacher', 'DemoTeacher1');
+  await expect(app).toHaveURL(/\/blogTabC-main\/listings$/);
   await expect(app.locator('ion-tabs [data-testid="msg-tab-bar"]')).toBeAttached();
   await expect(app.locator('ion-tabs .ion-page:not(.ion-page-hidden) ion-title')).toHaveText('Messaging Blog');
 });

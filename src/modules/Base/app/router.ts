@@ -1,7 +1,7 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteRecordRaw } from 'vue-router';
 import MainC from '../pages/MainC.vue';
-import { isPlaceholderScreen, screenRoutes } from './screens';
+import { extraParams, isPlaceholderScreen, screenRoutes } from './screens';
 
 // Every screen of the table, in the root outlet beside the side menu. The
 // built screens are registered at once; the rows that still show their
@@ -35,4 +35,26 @@ export function registerEveryScreen(): void {
 /** Whether only a row registered later claims the address: then the rows must come before the start navigation. */
 export function waitsForLaterScreens(path: string): boolean {
   return router.resolve(path).matched.every((record) => record.path === UNKNOWN);
+}
+
+/** The screen an address names, with its parameters (those outside the address from the query); nothing for an unknown address. */
+export function resolveScreenAddress(address: string): { name: string; params?: Record<string, string> } | undefined {
+  registerEveryScreen();
+  let found;
+  try {
+    found = router.resolve(address);
+  } catch {
+    return undefined;
+  }
+  const record = found.matched.at(-1);
+  if (typeof found.name !== 'string' || !record || record.path === UNKNOWN || record.redirect) return undefined;
+  const params: Record<string, string> = {};
+  for (const [key, value] of Object.entries(found.params)) {
+    if (typeof value === 'string' && value !== '') params[key] = value;
+  }
+  for (const key of Object.keys(extraParams[found.name] ?? {})) {
+    const value = found.query[key];
+    if (typeof value === 'string') params[key] = value;
+  }
+  return Object.keys(params).length ? { name: found.name, params } : { name: found.name };
 }

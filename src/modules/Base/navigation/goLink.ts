@@ -29,8 +29,13 @@ function modeOf(tabID: unknown): (() => void) | undefined {
   return Number.isInteger(id) ? modes[id] : undefined;
 }
 
-export function goLink(tabID: string | number, stateLink: string): void {
+/** Sets the mode a tab gives its screen, as a tap on the tab would. */
+export function applyTabMode(tabID: string | number): void {
   modeOf(tabID)?.();
+}
+
+export function goLink(tabID: string | number, stateLink: string): void {
+  applyTabMode(tabID);
   try {
     openRoot(stateLink);
   } catch (error) {

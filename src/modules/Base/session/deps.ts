@@ -25,6 +25,8 @@ export interface SessionDeps {
   promptErrorMsg(code: unknown, message: unknown): void;
 
   openRoot(name: string, params?: ScreenParams): void;
+  /** The screen an address of the app names; absent where no router is at hand. */
+  resolveAddress?(address: string): { name: string; params?: ScreenParams } | undefined;
   closeMenu(): void;
   openTermsPage(model: TermsPageModel): Promise<TermsPageHandle>;
 

@@ -3,6 +3,9 @@ import { ValidateSe } from '@/modules/Base/services/validateService';
 import { useShellState } from '@/modules/Base/shell/shellState';
 import { translate } from '@/modules/LangPack/lookup';
 import type { PushNotice } from '@/platform';
+import { takeStartAddress } from '@/modules/Base/app/startAddress';
+import { applyTabMode } from '@/modules/Base/navigation/goLink';
+import { addressTarget, tabOfScreen } from './addressLanding';
 import { HOME_SCREEN, openOrHome, sessionDeps } from './deps';
 import { isEmptyNotice, routeNotice } from './pushRouting';
 import type { SignInInput } from './storedSignIn';
@@ -46,11 +49,26 @@ export function landingStep(record: LoginRecord, input: SignInInput, notice: Pus
   return isEmptyNotice(notice) ? 'home' : 'notice';
 }
 
+/** The screen of the address the app was started at, when the user may see it; else home. */
+function openStartAddressOrHome(address: string | undefined): void {
+  const resolve = sessionDeps().resolveAddress;
+  const target = resolve ? addressTarget(address, (path) => resolve(path)) : undefined;
+  if (!target) {
+    openOrHome(HOME_SCREEN);
+    return;
+  }
+  const tab = tabOfScreen(target.name);
+  if (tab !== undefined) applyTabMode(tab);
+  openOrHome(target.name, target.params);
+}
+
 /** Opens the first screen; a signed-in user always ends on some screen other than the sign-in screen. */
 export async function land(record: LoginRecord, input: SignInInput): Promise<LandingStep> {
   const deps = sessionDeps();
   cancelPendingLanding();
   const notice = takeOpenedNotice();
+  // The start address serves the first landing only, whichever step holds.
+  const startAddress = takeStartAddress();
   const step = landingStep(record, input, notice);
   switch (step) {
     case 'terms':
@@ -71,7 +89,7 @@ export async function land(record: LoginRecord, input: SignInInput): Promise<Lan
       if (!(await routeNotice(notice as PushNotice))) openOrHome(HOME_SCREEN);
       break;
     case 'home':
-      openOrHome(HOME_SCREEN);
+      openStartAddressOrHome(startAddress);
       break;
   }
   return step;

@@ -18,6 +18,10 @@ import { requestPasswordReset } from './passwordReset';
 import { portalStateFrom } from './portalLink';
 import { BUILT_IN_ERROR } from './portal';
 import type { TermsPageModel } from './terms';
+import { START_LOCATION } from 'vue-router';
+import { registerEveryScreen, resolveScreenAddress, router } from '@/modules/Base/app/router';
+import { startAddressGuard } from '@/modules/Base/app/startAddress';
+import { AttnS } from '@/modules/Attn/attnService';
 
 type Answer = ApiResult | ((params: ApiParams) => ApiResult);
 
@@ -60,6 +64,7 @@ function world() {
     alert: (title, text) => alerts.push([title, text]),
     promptErrorMsg: (code, message) => prompts.push([code, message]),
     openRoot: (name, params) => opened.push({ name, ...(params && { params }) }),
+    resolveAddress: resolveScreenAddress,
     closeMenu: () => events.push('menu closed'),
     async openTermsPage(model) {
       termsPages.push(model);
@@ -292,6 +297,69 @@ describe('landing', () => {
     w.state.notice = notice;
     await login(form());
     expect(w.opened.at(-1)).toEqual(expected);
+  });
+
+  describe('after a start at an address', () => {
+    /** The start navigation to the address, as the router's guard sees it; where the start goes on from. */
+    const startAt = (address: string) => {
+      // As at a start whose address only a row registered later claims.
+      registerEveryScreen();
+      const outcome = startAddressGuard(router.resolve(address), START_LOCATION);
+      return outcome === true ? address : (outcome as { path: string }).path;
+    };
+    const tabs = (...sideMenu: number[]) => record({ userSchoolCode: [{ schoolCode: 'TLX01', schoolName: 'Demo', sideMenu }] });
+
+    it.each([
+      ['a message of a tab the user has, with its id', [13], '/blogTabC-main/list/501', { name: 'app.blogTabC-main.list', params: { playlistId: '501' } }],
+      ['a screen of a tab the user lacks: home', [13], '/forms', { name: 'app.shortcut' }],
+      ['a screen reached only by its address', [13], '/ecommerce', { name: 'app.ecommerce' }],
+      ['a screen with its parameter outside the address', [20], '/EventDetails?eventId=77', { name: 'app.eventDetails', params: { eventId: '77' } }],
+      ['a draft: the nearest screen that can be built', [18], '/formCreate', { name: 'app.forms' }],
+      ['a draft of a tab the user lacks: home', [13], '/formCreate', { name: 'app.shortcut' }],
+      ['a help screen, open to everyone', [13], '/faq', { name: 'app.faq' }],
+      ['the sign-in screen: home', [13], '/login', { name: 'app.shortcut' }],
+      ['home itself', [13], '/shortcut', { name: 'app.shortcut' }],
+      ['an address no screen claims: home', [13], '/no/such/screen', { name: 'app.shortcut' }],
+    ])('%s', async (_name, sideMenu, address, expected) => {
+      startAt(address);
+      w.answers.set('Users login', { reqstatus: 1, login: tabs(...sideMenu) });
+      await login(form());
+      expect(w.opened.at(-1)).toEqual(expected);
+    });
+
+    it.each([
+      ['/forms', '/'],
+      ['/faq', '/faq'],
+      ['/login', '/login'],
+    ])('a start at %s goes on from %s', (address, from) => {
+      expect(startAt(address)).toBe(from);
+    });
+
+    it('keeps the address over a reload of the sign-in screen, and serves one landing only', async () => {
+      startAt('/forms');
+      startAt('/login');
+      w.answers.set('Users login', { reqstatus: 1, login: tabs(18) });
+      await login(form());
+      expect(lastOpened()).toBe('app.forms');
+      await login(form());
+      expect(lastOpened()).toBe('app.shortcut');
+    });
+
+    it('gives a tab\'s own screen the mode of its tab', async () => {
+      AttnS.setAttnType(1);
+      startAt('/attnHistory');
+      w.answers.set('Users login', { reqstatus: 1, login: tabs(14, 15) });
+      await login(form());
+      expect(lastOpened()).toBe('app.attnHistory');
+      expect(AttnS.getAttnType()).toBe(2);
+    });
+
+    it('drops the address at sign-out', async () => {
+      startAt('/ecommerce');
+      await logout();
+      await login(form());
+      expect(lastOpened()).toBe('app.shortcut');
+    });
   });
 
   it('falls back to home when the screen cannot be opened', async () => {

@@ -7,6 +7,7 @@ import { cancelResend } from './resend';
 import { forgetKeptPassword, setKeepSignedIn } from './storedSignIn';
 import { login } from './signIn';
 import { forgetSignedInUser } from './userReset';
+import { forgetStartAddress } from '@/modules/Base/app/startAddress';
 
 // Sign-out opens the sign-in screen at once, without waiting for the server.
 // Automatic sign-in is switched off in the stored form and the user's state
@@ -66,6 +67,7 @@ export async function logout(): Promise<void> {
   deps.showOverlay(translate('logingout'));
   const kept = setKeepSignedIn(false);
   forgetSignedInUser();
+  forgetStartAddress();
   const answered = sendSignOut();
   toSignInScreen();
   await Promise.all([kept, answered]);

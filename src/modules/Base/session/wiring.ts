@@ -5,6 +5,7 @@ import { closeSideMenu } from '@/modules/Base/navigation/shellHooks';
 import { ReqStatusChecker } from '@/modules/Base/services/reqstatusService';
 import { hideLoader, loader, showCustomLoader } from '@/modules/Base/shell/overlay';
 import { openRoot } from '@/modules/Base/shell/navigation';
+import { resolveScreenAddress } from '@/modules/Base/app/router';
 import { platform } from '@/platform';
 import { alertPlain, alertPopup } from '@/modules/Base/shell/popups';
 import { installSessionDeps, sessionDeps, type SessionDeps } from './deps';
@@ -34,6 +35,7 @@ export function realSessionDeps(): SessionDeps {
     alert: alertPopup,
     promptErrorMsg: (code, message) => ReqStatusChecker.promptErrorMsg(code, message),
     openRoot,
+    resolveAddress: resolveScreenAddress,
     closeMenu: closeSideMenu,
     openTermsPage,
     event: (category, action, label) => void sendEventToGA(category, action, label),
