@@ -2,7 +2,10 @@ import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
 
 export default defineConfigWithVueTs(
-  { ignores: ['dist/**', 'bench/dist/**', 'bench/.out/**', 'node_modules/**', 'test-results/**', 'public/**'] },
+  // The phone projects hold copies of the web build; the config file above them is linted.
+  {
+    ignores: ['dist/**', 'bench/dist/**', 'bench/.out/**', 'node_modules/**', 'test-results/**', 'public/**', 'android/**', 'ios/**'],
+  },
   pluginVue.configs['flat/essential'],
   vueTsConfigs.recommended,
   {

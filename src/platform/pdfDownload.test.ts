@@ -30,7 +30,7 @@ describe('downloading a PDF', () => {
     const { download, controls, steps } = setUp();
     expect(await download('https://files.example.org/docs/Term 1 fees.pdf')).toBe('opened');
     expect(controls.files.downloads).toEqual([{ url: 'https://files.example.org/docs/Term%201%20fees.pdf', fileName: 'Term%201%20fees.pdf' }]);
-    expect(controls.files.opened).toEqual([{ path: 'file:///storage/emulated/0/Download/Term%201%20fees.pdf', mimeType: 'application/pdf' }]);
+    expect(controls.files.opened).toEqual([{ path: 'file:///storage/emulated/0/Documents/Term%201%20fees.pdf', mimeType: 'application/pdf' }]);
     expect(steps).toEqual(['show', 'hide']);
   });
 

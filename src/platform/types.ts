@@ -278,8 +278,9 @@ export interface FilesPort {
   /** Asks the user; resolves whether the right is now held (a failed request counts as refused). */
   requestWritePermission(): Promise<boolean>;
   /**
-   * Downloads an http(s) address into the phone's "Download/" folder (Android) or the
-   * app's data folder (iOS) under `fileName`, which must be a plain name without folders.
+   * Downloads an http(s) address into the phone's public "Documents/" folder (Android) or
+   * the app's documents folder, shown in the Files app (iOS), under `fileName`, which
+   * must be a plain name without folders.
    */
   download(url: string, fileName: string): Promise<FileDownloadResult>;
   /** Opens a downloaded file in the system viewer for its type. */

@@ -32,6 +32,8 @@ export interface EditionValues {
   readonly appCountryEmail: string;
   readonly appCountryLang: 'en' | 'id';
   readonly appCountryAppID: string;
+  /** The phone app's name under its icon. */
+  readonly appDisplayName: string;
   readonly appCountryMobileGA: Readonly<Record<Environment, string>>;
   readonly appCountryWebGA: Readonly<Record<Environment, string>>;
   /** Content-server folder holding the endpoint file, per environment. */
@@ -55,6 +57,7 @@ export const sgpEdition: EditionValues = {
   appCountryEmail: '@talvix.sg',
   appCountryLang: 'en',
   appCountryAppID: 'sg.talvix.app',
+  appDisplayName: 'talvix SG',
   appCountryMobileGA: { live: 'UA-10000001-1', staging: 'UA-10000001-2' },
   appCountryWebGA: { live: 'UA-10000001-3', staging: 'UA-10000001-4' },
   default_endpoints: { live: 'https://cdn.talvix.sg/app', staging: 'https://cdn-staging.talvix.sg/app' },
@@ -84,6 +87,7 @@ export const mysEdition: EditionValues = {
   appCountryEmail: '@talvix.my',
   appCountryLang: 'en',
   appCountryAppID: 'my.talvix.app',
+  appDisplayName: 'talvix MY',
   appCountryMobileGA: { live: 'UA-10000002-1', staging: 'UA-10000002-1' },
   appCountryWebGA: { live: 'UA-10000002-2', staging: 'UA-10000002-2' },
   default_endpoints: { live: 'https://cdn.talvix.my/app', staging: 'https://cdn-staging.talvix.my/app' },
@@ -113,6 +117,7 @@ export const idnEdition: EditionValues = {
   appCountryEmail: '@talvix.co.id',
   appCountryLang: 'id',
   appCountryAppID: 'id.talvix.app',
+  appDisplayName: 'talvix ID',
   appCountryMobileGA: { live: 'UA-10000003-1', staging: 'UA-10000003-1' },
   appCountryWebGA: { live: 'UA-10000003-2', staging: 'UA-10000003-2' },
   default_endpoints: { live: 'https://cdn.talvix.co.id/app', staging: 'https://cdn-staging.talvix.co.id/app' },

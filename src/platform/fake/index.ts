@@ -284,7 +284,7 @@ export function createFakePlatform(): { platform: Platform; controls: FakeContro
         controls.files.downloads.push({ url, fileName });
         const failure = controls.files.downloadFailure;
         controls.files.downloadFailure = null;
-        return failure === null ? { status: 'downloaded', path: `file:///storage/emulated/0/Download/${fileName}` } : { status: 'failed', message: failure };
+        return failure === null ? { status: 'downloaded', path: `file:///storage/emulated/0/Documents/${fileName}` } : { status: 'failed', message: failure };
       },
       async open(path, mimeType) {
         const failure = controls.files.openFailure;

@@ -23,10 +23,20 @@ export async function requestPublicStorageRight(): Promise<boolean> {
   }
 }
 
-/** The full path of a download: "Download/" under the storage root on Android, the app's data folder on iOS. */
+/**
+ * The full path of a download. On Android it is the public Documents folder:
+ * the storage root's "Download/" is writable only up to Android 9, while an
+ * app may keep writing the files it creates under Documents on every version
+ * (Android 10 through the legacy-storage flag of the manifest). On iOS it is
+ * the app's documents folder, which the Files app shows.
+ */
 export async function downloadPath(fileName: string): Promise<string> {
   if (!hasPlugin('Filesystem')) throw notOnPhone('Saving files');
   const { Filesystem, Directory } = await import('@capacitor/filesystem');
-  const place = isAndroid() ? { directory: Directory.ExternalStorage, path: `Download/${fileName}` } : { directory: Directory.Data, path: fileName };
-  return (await Filesystem.getUri(place)).uri;
+  const place = { directory: isAndroid() ? Directory.Documents : Directory.Data, path: fileName };
+  try {
+    return (await Filesystem.getUri(place)).uri;
+  } catch (error) {
+    throw pluginFailure('Finding the download folder', error);
+  }
 }
