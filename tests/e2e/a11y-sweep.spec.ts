@@ -786,9 +786,12 @@ function passwordOf(userName: string): string {
 
 /** Opens a screen by its route name through the app's own router, as a tap in the app would. */
 async function openRoute(app: Page, name: string, params?: Record<string, string>): Promise<void> {
-  await app.evaluate(async ({ name, params }) => {
+  // The push is not awaited in the page: a navigation that the app supersedes
+  // (a late landing, a redirect) never settles there, and the address below
+  // is what the test waits for anyway.
+  await app.evaluate(({ name, params }) => {
     const root = document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } };
-    await root.__vue_app__.config.globalProperties.$router.push(params ? { name, params } : { name });
+    void root.__vue_app__.config.globalProperties.$router.push(params ? { name, params } : { name });
   }, { name, params });
   await expect(app).toHaveURL(new RegExp(`${screenPath(name, params).replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}$`));
 }
