@@ -2,7 +2,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { setTimeout as sleep } from 'node:timers/promises';
 import { countries, type Country } from '../src/modules/globalList/editions';
 import type { Clock } from './clock';
-import type { ForcedAnswer, ForcedAnswers } from './control/forced';
+import { WEB_PAGE, type ForcedAnswer, type ForcedAnswers } from './control/forced';
 import type { LoggedRequest, RequestLog } from './control/requestLog';
 import type { Db } from './db';
 import { readBody, send, sendJson } from './http';
@@ -71,6 +71,7 @@ function forcedAnswer(forced: ForcedAnswer, incoming: Incoming): Answer | undefi
   const summary = { status, forced: true };
   if (forced.body === 'empty') return { status, body: '', contentType: JSON_TYPE, summary };
   if (forced.body === 'non-json') return { status, body: 'stand-in: a forced answer that is not JSON', contentType: 'text/plain; charset=utf-8', summary };
+  if (forced.body === 'web-page') return { status, body: WEB_PAGE, contentType: 'text/html; charset=utf-8', summary };
   if (forced.brokenEnvelope) return { status, body: JSON.stringify({ decryptfirst: '<not a valid envelope>' }), contentType: JSON_TYPE, summary };
   if (forced.code === undefined && forced.status === undefined) return undefined; // a delay alone
   const record = failureRecord(forced.code ?? 0, forced.message);

@@ -9,12 +9,15 @@ export interface ForcedAnswer {
   status?: number;
   delayMs?: number;
   brokenEnvelope?: true;
-  body?: 'empty' | 'non-json';
+  body?: 'empty' | 'non-json' | 'web-page';
   /** The connection is closed with no answer at all. */
   hangUp?: true;
 }
 
 const MAX_DELAY_MS = 120_000;
+
+/** What a proxy or a captive portal answers in place of the server: a web page, with status 200. */
+export const WEB_PAGE = '<!doctype html><html><head><title>Welcome</title></head><body><h1>Welcome to the network</h1><p>Accept the terms to go on.</p></body></html>';
 const allowed = new Set(['match', 'times', 'code', 'message', 'status', 'delayMs', 'brokenEnvelope', 'body', 'hangUp']);
 
 const isRecord = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
@@ -38,7 +41,7 @@ export function parseForcedAnswer(body: unknown): ForcedAnswer {
   if (status !== undefined && !isInt(status, 100, 599)) throw new ControlError('force: status must be an HTTP status');
   if (delayMs !== undefined && !isInt(delayMs, 0, MAX_DELAY_MS)) throw new ControlError(`force: delayMs must be 0 to ${MAX_DELAY_MS}`);
   if (brokenEnvelope !== undefined && brokenEnvelope !== true) throw new ControlError('force: brokenEnvelope must be true when given');
-  if (bodyKind !== undefined && bodyKind !== 'empty' && bodyKind !== 'non-json') throw new ControlError('force: body must be "empty" or "non-json"');
+  if (bodyKind !== undefined && bodyKind !== 'empty' && bodyKind !== 'non-json' && bodyKind !== 'web-page') throw new ControlError('force: body must be "empty", "non-json" or "web-page"');
   if (hangUp !== undefined && hangUp !== true) throw new ControlError('force: hangUp must be true when given');
   if (code === undefined && status === undefined && delayMs === undefined && !brokenEnvelope && bodyKind === undefined && !hangUp) {
     throw new ControlError('force: give at least one of code, status, delayMs, brokenEnvelope, body, hangUp');
@@ -52,7 +55,7 @@ export function parseForcedAnswer(body: unknown): ForcedAnswer {
     ...(status !== undefined && { status: status as number }),
     ...(delayMs !== undefined && { delayMs: delayMs as number }),
     ...(brokenEnvelope && { brokenEnvelope: true as const }),
-    ...(bodyKind !== undefined && { body: bodyKind as 'empty' | 'non-json' }),
+    ...(bodyKind !== undefined && { body: bodyKind as 'empty' | 'non-json' | 'web-page' }),
     ...(hangUp && { hangUp: true as const }),
   };
 }

@@ -4,7 +4,7 @@ import { join } from 'node:path';
 import { fileURLToPath, pathToFileURL } from 'node:url';
 import { setTimeout as sleep } from 'node:timers/promises';
 import type { Clock } from '../clock';
-import type { ForcedAnswer, ForcedAnswers } from '../control/forced';
+import { WEB_PAGE, type ForcedAnswer, type ForcedAnswers } from '../control/forced';
 import type { LoggedRequest, RequestLog } from '../control/requestLog';
 import type { Db } from '../db';
 import { readBody, send, sendJson } from '../http';
@@ -71,6 +71,7 @@ function forcedReply(res: ServerResponse, forced: ForcedAnswer): boolean {
   const status = forced.status ?? 200;
   if (forced.body === 'empty') return send(res, status, '', 'application/json; charset=utf-8'), true;
   if (forced.body === 'non-json') return send(res, status, 'stand-in: a forced answer that is not JSON', 'text/plain; charset=utf-8'), true;
+  if (forced.body === 'web-page') return send(res, status, WEB_PAGE, 'text/html; charset=utf-8'), true;
   if (forced.status === undefined) return false; // a delay alone
   sendJson(res, status, { name: 'GeneralError', message: forced.message ?? 'Forced by the test', code: status, className: 'general-error' });
   return true;

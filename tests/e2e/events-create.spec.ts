@@ -1,18 +1,12 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandInControl } from './fixtures';
-import { openSideMenu, shown, signInToHome } from './signin-helpers';
+import { openEventForm } from './events-helpers';
+import { shown } from './signin-helpers';
 
 // A teacher creates an event for students and a teacher chosen with the
 // pickers; the event server gets their second-server ids and roles.
 
-async function openForm(app: Page, standIn: StandInControl): Promise<void> {
-  await signInToHome(app, standIn, 'demo.events', 'DemoEvents1');
-  await openSideMenu(app);
-  await app.getByTestId('menu-row-20').click();
-  await shown(app).getByTestId('events-add').click();
-  await expect(app.getByTestId('event-form-screen')).toBeVisible();
-  await expect(app.locator('ion-loading')).toHaveCount(0);
-}
+const openForm = openEventForm;
 
 async function choosePicker(app: Page, which: 'Student list' | 'Teacher list'): Promise<void> {
   const alert = app.locator('ion-alert');
@@ -76,9 +70,11 @@ test('a teacher creates an event with a student and a teacher from the pickers',
   });
   expect(String((call as { fields: { start_time: string } }).fields.start_time)).toMatch(/^\d{4}-\d\d-\d\d 00:00:00$/);
 
-  // The stored fields are back to their first values: one more Save still posts sound dates.
+  // A saved event cannot go out twice: the form is emptied of it.
+  await expect(form(app).getByTestId('event-form-title').locator('input')).toHaveValue('');
   await form(app).getByTestId('event-form-save').click();
-  await expect.poll(async () => (await posted(standIn)).length).toBe(2);
+  await expectAlert(app, 'Please fill in the details');
+  expect(await posted(standIn)).toHaveLength(1);
 });
 
 test('an appointment is refused by the event server, and the form shows why and keeps its input', async ({ app, standIn }) => {

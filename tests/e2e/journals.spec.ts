@@ -25,19 +25,26 @@ test('a student writes, edits and deletes a journal', async ({ app, standIn }) =
   await write.getByTestId('journal-save').click();
   await expect(alertBox(app)).toContainText('Title cant be empty.');
   await tapAlertButton(app, 'OK');
-  await write.getByTestId('journal-title').locator('input').fill('   ');
+  await write.getByTestId('journal-title').locator('input').fill('Reading');
   await write.getByTestId('journal-save').click();
   await expect(alertBox(app)).toContainText('Message cant be empty.');
   await tapAlertButton(app, 'OK');
   await write.getByTestId('editor-area').click();
   await app.keyboard.type('Today we read a story.');
+  // A title of blanks is no title.
+  await write.getByTestId('journal-title').locator('input').fill('   ');
+  await write.getByTestId('journal-save').click();
+  await expect(alertBox(app)).toContainText('Title cant be empty.');
+  await tapAlertButton(app, 'OK');
+  expect((await standIn.log()).filter((e) => e.kind === 'rest' && e.path === 'journals' && e.method === 'post')).toHaveLength(0);
+  await write.getByTestId('journal-title').locator('input').fill('Reading');
   await write.getByTestId('journal-save').click();
   await closeDone(app, 'Thank You !');
   await expect(rows).toHaveCount(2);
 
   await rows.first().getByTestId('journal-edit').click();
   const edit = app.getByTestId('journal-edit-screen');
-  await expect(edit.getByTestId('journal-title').locator('input')).toHaveValue('   ');
+  await expect(edit.getByTestId('journal-title').locator('input')).toHaveValue('Reading');
   await edit.getByTestId('journal-title').locator('input').fill('Story day');
   await edit.getByTestId('journal-save').click();
   await closeDone(app, 'Success !');

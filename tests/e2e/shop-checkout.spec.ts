@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { test, expect, type StandInControl } from './fixtures';
 import { shown, useFakePhone } from './signin-helpers';
@@ -93,5 +94,30 @@ test.describe('the shop checkout', () => {
     expect(orders.map((o) => (o.answer as { status: number }).status)).toEqual([500, 201]);
     expect((orders[1].fields as { id_cart: unknown }).id_cart).toBe((orders[0].fields as { id_cart: unknown }).id_cart);
     expect(await app.evaluate(() => window.__talvixFakes!.browser.opened.length)).toBe(1);
+  });
+
+  test('three at 33.333 are charged and recorded as one figure, rounded once to cents', async ({ app, standIn }) => {
+    const products = JSON.parse(readFileSync(new URL('../../stand-in/fixtures/shopProducts.json', import.meta.url), 'utf8')) as { id: number; price: string }[];
+    await standIn.post('shop-products', { products: products.map((p) => (p.id === 102 ? { ...p, price: '33.333000' } : p)) });
+    await useFakePhone(app);
+    await openShop(app, standIn);
+    const bottle = cell(app, 102);
+    await bottle.getByTestId('shop-add').click();
+    for (const count of ['2', '3']) {
+      await settled(app);
+      await bottle.getByTestId('shop-plus').click();
+      await expect(bottle.getByTestId('shop-quantity')).toContainText(count);
+    }
+    await cartToBilling(app, true);
+    await next(app, /\/ecommerceShippingAddress$/);
+    await next(app, /\/ecommerceDeliverySelection$/);
+    await next(app, /\/eCheckout$/);
+    await expect(shown(app).getByTestId('shop-checkout-total')).toHaveText('Total amount: S$100.00');
+    await settled(app);
+    const opened = new URL(await payOnGateway(app, 'Pay'));
+    expect(opened.searchParams.get('amt')).toBe('100.00');
+    await closeAlert(app, 'Transaction successful.');
+    const [order] = await posts(standIn, 'prestashop_orders');
+    expect(order.fields).toMatchObject({ total_paid: '100.000000', total_paid_real: '100.000000', total_products: '100.000000' });
   });
 });

@@ -87,3 +87,51 @@ describe('operations', () => {
     expect(clientWith([]).client.findPrestashopID(accounts)).toBe(expected);
   });
 });
+
+describe('answers that are not the JSON a call expects', () => {
+  const webPage = '<!doctype html><html><body>Welcome to the hotel Wi-Fi</body></html>';
+  function clientAnswering(make: () => Response | Promise<Response>, timeLimitMs?: number) {
+    const fetchFn = vi.fn((_url: unknown, init?: RequestInit) => {
+      const answer = make();
+      // A held answer still ends when the request is given up.
+      return new Promise<Response>((resolve, reject) => {
+        init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        void Promise.resolve(answer).then(resolve, reject);
+      });
+    });
+    return createFeathersClient({
+      fetch: fetchFn as unknown as typeof fetch,
+      bases: () => ({ first: 'https://pay.example/', second: 'https://journal.example/' }),
+      shop: () => ({ shopOrderAddressId: '5', shopCarrierId: '3', shopNewOrderState: '10' }),
+      timeLimit: timeLimitMs === undefined ? undefined : () => timeLimitMs,
+    });
+  }
+  const page = () => new Response(webPage, { status: 200, headers: { 'Content-Type': 'text/html' } });
+  const empty = () => new Response('', { status: 200 });
+  const held = () => new Promise<Response>(() => undefined);
+
+  it.each([
+    ['a 200 web page', page, 'not-json'],
+    ['an empty 200 body', empty, 'not-json'],
+    ['no answer within the time limit', held, 'timeout'],
+  ] as const)('%s: plain rejects with the failure record, lenient finds no data, strict rejects, whole rejects', async (_name, make, kind) => {
+    const client = clientAnswering(make, 30);
+    await expect(client.postPurchase('t', { refId: 'x' })).rejects.toMatchObject({ kind, status: kind === 'timeout' ? 0 : 200 });
+    await expect(client.postJurnal('t', { title: 'x' })).rejects.toMatchObject({ kind });
+    await expect(client.getOrder('t', '?userId=1')).resolves.toBeUndefined();
+    await expect(client.postOrderPayments('t', {})).rejects.toBe('Fail');
+    await expect(client.createOrder({}, '?output_format=JSON', 't')).rejects.toMatchObject({ kind });
+    await expect(client.getIdFeathers('t', 7)).rejects.toBeDefined();
+  });
+
+  it('a 204 without a body is still a success', async () => {
+    const client = clientAnswering(() => new Response(null, { status: 204 }));
+    await expect(client.deleteJurnal('t', 'j1')).resolves.toBeUndefined();
+  });
+
+  it('the error record of a refusal is still read as JSON', async () => {
+    const client = clientAnswering(() => new Response(JSON.stringify({ name: 'BadRequest', message: 'no' }), { status: 400 }));
+    await expect(client.postPurchase('t', {})).rejects.toMatchObject({ status: 400, data: { message: 'no' } });
+    await expect(client.getOrder('t', '')).resolves.toEqual({ name: 'BadRequest', message: 'no' });
+  });
+});

@@ -31,6 +31,8 @@ export interface FeathersDeps {
   shop(): ShopSettings;
   /** Debug log of failed lenient calls; never given a token, a password or a sign-in reply. */
   debug?(message: string, detail?: unknown): void;
+  /** How long a request waits for its answer (ms); the shared time limit when absent. */
+  timeLimit?(): number;
 }
 
 export interface CartLine {
@@ -57,7 +59,7 @@ export function createFeathersClient(deps: FeathersDeps) {
   const address = (base: Base, rest: string) => deps.bases()[base] + rest;
 
   function send(method: Method, base: Base, rest: string, token: string | undefined, body?: unknown, signal?: AbortSignal): Promise<Exchange> {
-    return exchange(deps.fetch, { method, url: address(base, rest), token, body, signal });
+    return exchange(deps.fetch, { method, url: address(base, rest), token, body, signal, timeoutMs: deps.timeLimit?.() });
   }
 
   async function plain(method: Method, base: Base, rest: string, token: string, body?: unknown): Promise<Json> {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import {
   editDatePosted, editDateShown, editFromCase, editFromHistory, editRemarkText, isCommittee, isPending, joinActionIds, peopleFromPick, tickPerson,
-  reportDate, secondsOfTime, splitRemarks, toggleAction,
+  offenceDateProblem, reportDate, secondsOfTime, splitRemarks, toggleAction,
 } from './disciplineRules';
 
 describe('remarks', () => {
@@ -106,5 +106,23 @@ describe('the people involved', () => {
     expect(peopleFromPick([], [{ teacherID: 9, teacherName: 'T', teacherInfo: 'Maths' }], 'teacher', 'TLX01')).toEqual([
       { SCHOOL: 'TLX01', ID: 9, NAME: 'T', TYPE: 'teacher', CLASS: 'Maths', checked: true },
     ]);
+  });
+});
+
+describe('the offence date and time', () => {
+  const today = new Date(2027, 2, 10, 9, 47);
+  it.each([
+    ['a day of the past', '2017-03-05', '14:30', undefined],
+    ['today', '2027-03-10', '23:59', undefined],
+    ['a day that does not exist', '2017-02-30', '14:30', 'selectDateWarning'],
+    ['a year of five digits (another order typed)', '70305-03-20', '14:30', 'selectDateWarning'],
+    ['a year no school saw (another order typed)', '0305-02-02', '14:30', 'selectDateWarning'],
+    ['the first day of 1900', '1900-01-01', '00:00', undefined],
+    ['an empty day (the field could not read it)', '', '14:30', 'selectDateWarning'],
+    ['an empty time', '2017-03-05', '', 'selectDateWarning'],
+    ['tomorrow', '2027-03-11', '08:00', 'cantchoosefuture'],
+    ['the last day of the calendar', '9999-12-31', '08:00', 'cantchoosefuture'],
+  ])('%s: %s %s gives %s', (_name, day, time, problem) => {
+    expect(offenceDateProblem(day, time, today)).toBe(problem);
   });
 });

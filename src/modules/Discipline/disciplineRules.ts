@@ -127,6 +127,30 @@ export function secondsOfTime(value: string): number {
   return Number(match[1]) * 3600 + Number(match[2]) * 60;
 }
 
+/** A "YYYY-MM-DD" text that names a real day, as a local date; nothing for any other text (2017-02-30, a year of five digits). */
+export function calendarDay(text: string): Date | undefined {
+  const parts = /^(\d{4})-(\d{2})-(\d{2})$/.exec(text);
+  if (!parts) return undefined;
+  const [year, month, date] = [Number(parts[1]), Number(parts[2]), Number(parts[3])];
+  const day = new Date(year, month - 1, date);
+  return day.getFullYear() === year && day.getMonth() === month - 1 && day.getDate() === date ? day : undefined;
+}
+
+/** No offence a school reports happened before this year; an earlier one is a date typed in the wrong order (0305-02-02). */
+const FIRST_OFFENCE_YEAR = 1900;
+
+/**
+ * Why the offence's day and time cannot be sent, as a message key: a day the
+ * field could not read (or read as a year no school saw), or a time of day
+ * missing, and an offence cannot have happened after today. Nothing when both may go.
+ */
+export function offenceDateProblem(day: string, time: string, today: Date): 'selectDateWarning' | 'cantchoosefuture' | undefined {
+  const picked = calendarDay(day);
+  if (!picked || picked.getFullYear() < FIRST_OFFENCE_YEAR || !/^([01]\d|2[0-3]):[0-5]\d/.test(time)) return 'selectDateWarning';
+  const lastDay = new Date(today.getFullYear(), today.getMonth(), today.getDate());
+  return picked > lastDay ? 'cantchoosefuture' : undefined;
+}
+
 /** The report's `date`: the picked day and time as "YYYY-MM-DD HH:mm:00". */
 export function reportDate(day: string, secondsAfterMidnight: number): string {
   const h = Math.floor(secondsAfterMidnight / 3600) % 24;

@@ -96,4 +96,17 @@ describe('the steps to the checkout', () => {
     expect(checkout.items.map((l) => [l.cart_item_id, l.cart_item_image, l.cart_item_qty])).toEqual([[7, 0, 2], [8, 44, 1]]);
     expect(lineFormerAmount(cart.items[1]).toString()).toBe('0.15');
   });
+
+  it.each([
+    ['3 × 33.333', '33.333', 3, 100],
+    ['2 × 0.125', '0.125', 2, 0.25],
+    ['1 × 10.005', '10.005', 1, 10.01],
+  ])('the checkout total of %s is rounded once to cents (%s)', (_name, price, qty, total) => {
+    const cart: EcommerceCart = {
+      totalCount: 0,
+      totalAmount: 0,
+      items: [{ cart_item_id: 7, cart_item_qty: qty, cart_item_image: '', cart_item_name: 'Pen', cart_item_price: price, cart_item_price_w_discount: '0', cart_item_on_sale: '0', cart_item_link_rewrite: '' }],
+    };
+    expect(checkoutCartFrom(cart).totals.total_amount).toBe(total);
+  });
 });

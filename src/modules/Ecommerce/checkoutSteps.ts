@@ -104,7 +104,8 @@ export interface CheckoutCart {
 export function checkoutCartFrom(cart: EcommerceCart): CheckoutCart {
   countCart(cart);
   return {
-    totals: { total_amount: cart.totalAmount, total_qty: cart.totalCount },
+    // Rounded once, to the cents a card can be charged: the charge and the order both carry this one figure.
+    totals: { total_amount: Number(moneyText(cart.totalAmount, 2)), total_qty: cart.totalCount },
     items: cart.items.map((line) => {
       const first: unknown = Array.isArray(line.cart_item_image) ? line.cart_item_image[0] : undefined;
       const imageId = typeof first === 'object' && first !== null && 'id' in first ? (first.id as string | number) : 0;

@@ -22,6 +22,8 @@ describe('refusals', () => {
   it.each([
     ['no title, whatever the people', { name: '', PEOPLE: [] }, 'details'],
     ['no description', { description: '' }, 'details'],
+    ['a title of blanks', { name: '   ' }, 'details'],
+    ['a description of blanks and a line break', { description: ' \n ' }, 'details'],
     ['no people', { PEOPLE: [] }, 'recipients'],
     ['an end day before the start', { STARTDATE: '2027-01-06' }, 'endBeforeStart'],
     ['an end time before the start on one day', { ALL_DAY_EVENT: false, STARTDATE_TIME: '12:00:00' }, 'endBeforeStart'],

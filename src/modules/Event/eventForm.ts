@@ -15,7 +15,8 @@ export function builtTimes(item: EventItem): { start: string; end: string } {
 }
 
 export function refusal(item: EventItem): FormRefusal | undefined {
-  if (!item.name || !item.description) return 'details';
+  // Blanks alone are no title or description.
+  if (!item.name?.trim() || !item.description?.trim()) return 'details';
   if (item.PEOPLE.length === 0) return 'recipients';
   const { start, end } = builtTimes(item);
   const from = dayjs(start.replace(' ', 'T'));

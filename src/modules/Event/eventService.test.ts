@@ -83,6 +83,7 @@ describe('the service', () => {
     const [url, init] = fetch.mock.calls[0]!;
     expect(url).toBe('/rest/events/calendars?$populate[0][path]=facility&$populate[1][path]=participant&school_id=1&$limit=null');
     expect(init?.headers).toEqual({ Authorization: 'tok' });
+    expect(init?.signal).toBeInstanceOf(AbortSignal);
     expect((await service.findAll('tok', 1)).map((e) => e.ID)).toEqual(['a1']);
     expect((await service.findAll('tok', 1)).map((e) => e.ID)).toEqual(['a1']);
     expect(service.findById('a1')?.EVENT_TITLE).toBe('Sports');
@@ -94,6 +95,19 @@ describe('the service', () => {
     const fetch = vi.fn<typeof globalThis.fetch>().mockResolvedValueOnce(answer(400, { message: 'type too big' }));
     const service = createEventService({ fetch, base: () => '/e/' });
     await expect(service.postEvent({}, 't')).rejects.toMatchObject({ status: 400, message: 'type too big' });
+  });
+
+  it.each([
+    ['a 200 web page', () => Promise.resolve(new Response('<html><body>Log in to the Wi-Fi</body></html>', { status: 200 })), 200],
+    ['an empty 201', () => Promise.resolve(new Response('', { status: 201 })), 201],
+    ['no answer in time', () => new Promise<Response>(() => undefined), 0],
+  ])('a post answered with %s is a failure, not a created event', async (_name, make, status) => {
+    const fetch = vi.fn<typeof globalThis.fetch>((_url, init) => new Promise<Response>((resolve, reject) => {
+      init?.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+      void make().then(resolve);
+    }));
+    const service = createEventService({ fetch, base: () => '/e/', timeLimit: () => 20 });
+    await expect(service.postEvent({}, 't')).rejects.toMatchObject({ status, message: '' });
   });
 
   it('clears the stored fields back to their first values and keeps the rest', () => {

@@ -1,4 +1,5 @@
 import dayjs from 'dayjs';
+import { requestTimeLimit } from '@/lib/timeLimit';
 
 // `Eventservice`: the one client of the event server and the holder of what
 // the event screens share for the whole run: the last loaded events, the last
@@ -87,6 +88,8 @@ export interface EventServiceDeps {
   /** The event server's base address, ending in "/", read at each call. */
   base(): string;
   now?(): Date;
+  /** How long a request waits for its answer (ms); the shared time limit when absent. */
+  timeLimit?(): number;
 }
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -194,6 +197,7 @@ export function freshEventItem(now: Date): EventItem {
   };
 }
 
+/** The body as JSON; anything else (a proxy's web page, an empty body) is undefined. */
 async function reply(response: Response): Promise<unknown> {
   const raw = await response.text();
   if (!raw) return undefined;
@@ -204,6 +208,17 @@ async function reply(response: Response): Promise<unknown> {
   }
 }
 
+/** Runs one exchange under the time limit: past it the request is aborted and `exchange` rejects. */
+async function withinLimit<T>(limitMs: number, exchange: (signal: AbortSignal) => Promise<T>): Promise<T> {
+  const controller = new AbortController();
+  const timer = setTimeout(() => controller.abort(), limitMs);
+  try {
+    return await exchange(controller.signal);
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
 export function createEventService(deps: EventServiceDeps) {
   const now = () => deps.now?.() ?? new Date();
   let events: EventEntry[] = [];
@@ -211,13 +226,16 @@ export function createEventService(deps: EventServiceDeps) {
   const madeAt = now();
   const eventItem = freshEventItem(madeAt);
   const eventPeople: { count: number; people: ContactEntry[] } = { count: 0, people: [] };
+  const limit = () => deps.timeLimit?.() ?? requestTimeLimit();
 
   async function get(path: string, token: string): Promise<unknown[] | undefined> {
     try {
-      const response = await deps.fetch(deps.base() + path, { headers: { Authorization: token } });
-      if (!response.ok) return undefined;
-      const body = await reply(response);
-      return isRecord(body) && Array.isArray(body.data) ? body.data : undefined;
+      return await withinLimit(limit(), async (signal) => {
+        const response = await deps.fetch(deps.base() + path, { headers: { Authorization: token }, signal });
+        if (!response.ok) return undefined;
+        const body = await reply(response);
+        return isRecord(body) && Array.isArray(body.data) ? body.data : undefined;
+      });
     } catch {
       return undefined;
     }
@@ -241,16 +259,20 @@ export function createEventService(deps: EventServiceDeps) {
       if (rows) facilityData = rows.filter(isRecord).map((r) => ({ _id: text(r._id), name: text(r.name) }));
       return facilityData;
     },
-    /** Resolves with the created record; rejects with the server's message. */
+    /**
+     * Resolves with the created record; rejects with the server's message, and
+     * also when no answer came in time or the answer is not the created record
+     * (a 2xx web page of a proxy stores nothing).
+     */
     async postEvent(body: unknown, token: string): Promise<unknown> {
-      let response: Response;
-      try {
-        response = await deps.fetch(`${deps.base()}calendars`, { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify(body) });
-      } catch {
+      const { status, ok, data } = await withinLimit(limit(), async (signal) => {
+        const response = await deps.fetch(`${deps.base()}calendars`, { method: 'POST', headers: { Authorization: token, 'Content-Type': 'application/json' }, body: JSON.stringify(body), signal });
+        return { status: response.status, ok: response.ok, data: await reply(response) };
+      }).catch(() => {
         throw new EventServerError(0, '');
-      }
-      const data = await reply(response);
-      if (!response.ok) throw new EventServerError(response.status, isRecord(data) ? text(data.message) : '');
+      });
+      if (!ok) throw new EventServerError(status, isRecord(data) ? text(data.message) : '');
+      if (!isRecord(data)) throw new EventServerError(status, '');
       return data;
     },
     storeEvent(values: Pick<EventItem, 'STARTDATE' | 'STARTDATE_TIME' | 'ENDDATE' | 'ENDDATE_TIME' | 'ALL_DAY_EVENT' | 'ADD_MYSELF' | 'ADD_DEVICE' | 'SCHOOL_CODE'> & { title: string; description: string; creator: string | number }) {

@@ -2,6 +2,7 @@ import { remoteSettings } from '@/modules/globalList/settings';
 import { createRemote } from './remote';
 import type { KeyValueStore, RemoteService } from './types';
 import { requestsHeld } from './hold';
+import { requestTimeLimit } from '@/lib/timeLimit';
 
 export { createRemote, levelOf } from './remote';
 export { holdRequests, releaseRequests } from './hold';
@@ -37,6 +38,7 @@ export function getRemote(): RemoteService {
       store: webStore,
       fetch: (input, init) => globalThis.fetch(input, init),
       settings: remoteSettings,
+      timeLimit: requestTimeLimit,
     });
     const send = service.api;
     shared = {

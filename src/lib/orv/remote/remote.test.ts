@@ -356,6 +356,22 @@ describe('transport and answers', () => {
     });
   });
 
+  it('with the shared time limit, a request without its own is given up as unanswered; its own still counts', async () => {
+    const hang = (req: { init: RequestInit }) =>
+      new Promise<Response>((_, reject) => req.init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError'))));
+    const started = await startedClient(routes({ Disciplines: hang, Users: hang }), { nowMs: () => NOW, timeLimit: () => 20 });
+    await started.remote.storeSession('state_tokenId_sgp', 'stored-tok');
+    await started.remote.storeSession('state_time_sgp', T0 + 60);
+    const given = Date.now();
+    expect(await started.remote.api({ path: 'Disciplines', method: 'post', remark: 'x' })).toEqual({
+      reqstatus: 0,
+      errorinfo: { type: 1001, desc: 'Submitted request not reach API server' },
+    });
+    expect(started.server.calls('Disciplines')[0].raw).not.toHaveProperty('timeout');
+    await started.remote.api({ path: 'Users', timeout: 80 });
+    expect(Date.now() - given).toBeGreaterThanOrEqual(80);
+  });
+
   it('sends no cookies or HTTP credentials', async () => {
     const { remote, server } = await withStoredToken(T0 + 60);
     await remote.api({ path: 'Users', method: 'post' });

@@ -110,10 +110,10 @@ export function fakeServer(handler: Handler) {
 }
 
 /** A client whose store already holds the endpoint document and the country, as after start-up. */
-export async function startedClient(handler: Handler, opts: { nowMs?: () => number; store?: ReturnType<typeof mapStore> } = {}) {
+export async function startedClient(handler: Handler, opts: { nowMs?: () => number; store?: ReturnType<typeof mapStore>; timeLimit?: () => number } = {}) {
   const store = opts.store ?? mapStore();
   const server = fakeServer(handler);
-  const remote = createRemote({ store, fetch: server.fetch, settings: testSettings, now: opts.nowMs ?? (() => T0 * 1000) });
+  const remote = createRemote({ store, fetch: server.fetch, settings: testSettings, now: opts.nowMs ?? (() => T0 * 1000), timeLimit: opts.timeLimit });
   await remote.getEndPoints(true);
   server.seen.length = 0;
   return { remote, store, server };

@@ -133,7 +133,7 @@ export function createRemote(options: RemoteOptions): RemoteService {
       withBody
         ? { method, headers: { 'Content-Type': 'application/x-www-form-urlencoded' }, body: toParam(fields) }
         : { method },
-      timeoutOf(record.timeout),
+      timeoutOf(record.timeout) ?? timeoutOf(options.timeLimit?.()),
     );
     // A transport failure carries no exception: its cause may name the address and its query.
     if (!delivered.ok) return failure(error.REMOTE_FAILED, errorDesc.REMOTE_FAILED_DESC);

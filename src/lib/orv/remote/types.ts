@@ -14,6 +14,8 @@ export interface RemoteOptions {
   settings: RemoteEditionSettings;
   /** Milliseconds since 1970; tests pass a fixed clock. */
   now?: () => number;
+  /** The time limit of a request that brings none of its own (ms); none: such a request waits as long as fetch does. */
+  timeLimit?: () => number | undefined;
 }
 
 /** One request: `path`, `action`, `method`, `encrypted`, `timeout`; every other member is a field. */
