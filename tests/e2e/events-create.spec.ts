@@ -100,3 +100,28 @@ test('an appointment is refused by the event server, and the form shows why and 
   await expectAlert(app, /weak internet signal/);
   await expect(form(app).getByTestId('event-form-title').locator('input')).toHaveValue('Meet the parents');
 });
+
+test('an event that is not a whole day is sent with the start and end times typed', async ({ app, standIn }) => {
+  await openForm(app, standIn);
+  await form(app).getByTestId('event-form-title').locator('input').fill('Choir practice');
+  await form(app).getByTestId('event-form-description').locator('textarea').fill('In the hall');
+  await expect(form(app).getByTestId('event-form-start-time')).toHaveCount(0);
+  await form(app).getByTestId('event-form-wholeday').click();
+  await form(app).getByTestId('event-form-start-time').locator('input').fill('09:05');
+  await form(app).getByTestId('event-form-end-time').locator('input').fill('10:30');
+  await form(app).getByTestId('event-form-add-people').click();
+  await choosePicker(app, 'Student list');
+  await app.getByTestId('class-picker').getByTestId('class-row').filter({ hasText: 'P4 Jade' }).click();
+  await app.getByTestId('student-picker').getByTestId('student-row').filter({ hasText: 'Irfan Singh' }).locator('ion-checkbox').click();
+  await app.getByTestId('student-picker').getByTestId('student-confirm').click();
+  await shown(app).getByTestId('event-recipients-done').click();
+
+  // The trip to the pickers keeps the switch and the times.
+  await expect(form(app).getByTestId('event-form-start-time').locator('input')).toHaveValue('09:05');
+  await form(app).getByTestId('event-form-save').click();
+  await expect.poll(async () => (await posted(standIn)).length).toBe(1);
+  const { fields } = (await posted(standIn))[0] as { fields: { start_time: string; send_time: string; end_time: string } };
+  expect(fields.start_time).toMatch(/^\d{4}-\d\d-\d\d 09:05:00$/);
+  expect(fields.send_time).toBe(fields.start_time);
+  expect(fields.end_time).toMatch(/^\d{4}-\d\d-\d\d 10:30:00$/);
+});

@@ -177,3 +177,34 @@ test('a travel declaration goes to picked students, with its notification time o
   expect(sent.TRAVELSENDDATE).toBe(sent.TRAVELSTARTDATE);
   expect(Object.keys(sent).some((k) => /TYPE|OPTION|IMAGE/.test(k))).toBe(false);
 });
+
+test('a start after the end is refused like an end before the start, and the time wheels stay open until Done', async ({ app, standIn }) => {
+  await openForms(app, standIn, 'demo.teacher', 'DemoTeacher1');
+  await compose(app, 'Form/Letter');
+  const form = shown(app);
+  const startText = form.getByTestId('create-start-text');
+  const before = (await startText.textContent()) ?? '';
+
+  // Both dates start on today: the day after it is past the end.
+  const { year, month, day, nextMonth } = await app.evaluate(() => {
+    const now = new Date();
+    const next = new Date(now.getFullYear(), now.getMonth(), now.getDate() + 1);
+    return { year: next.getFullYear(), month: next.getMonth() + 1, day: next.getDate(), nextMonth: next.getMonth() !== now.getMonth() };
+  });
+  await form.getByTestId('create-start').click();
+  const calendar = app.getByTestId('create-datetime');
+  if (nextMonth) await calendar.getByRole('button', { name: /next month/i }).click();
+  await calendar.locator(`.calendar-day[data-year="${year}"][data-month="${month}"][data-day="${day}"]`).click();
+  await expect(alertBox(app)).toContainText('You cannot select date before Start date');
+  await tapAlertButton(app, 'OK');
+  await expect(startText).toHaveText(before);
+
+  await form.getByTestId('create-time').click();
+  const wheels = app.getByTestId('create-datetime');
+  await wheels.locator('ion-picker-column[aria-label="Select an hour"] ion-picker-column-option').filter({ hasText: /^20$/ }).click();
+  await wheels.locator('ion-picker-column[aria-label="Select a minute"] ion-picker-column-option').filter({ hasText: /^45$/ }).click();
+  await expect(form.getByTestId('create-time-text')).not.toHaveText('20:45');
+  await wheels.getByRole('button', { name: 'Done' }).click();
+  await expect(app.getByTestId('create-datetime')).toHaveCount(0);
+  await expect(form.getByTestId('create-time-text')).toHaveText('20:45');
+});

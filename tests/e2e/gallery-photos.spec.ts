@@ -63,6 +63,7 @@ test('a teacher uploads a picture for several classes and sees it first; a refus
   await expect(tiles(app)).toHaveCount(21);
   await shown(app).getByTestId('gallery-upload').click();
   const form = app.getByTestId('gallery-upload-form');
+  await expect(app.locator('ion-modal').filter({ has: form }).getByRole('heading', { level: 2 })).toHaveText('Upload Image');
   await expect(form.getByTestId('gallery-class').first()).toBeVisible();
   await form.getByTestId('gallery-file').setInputFiles({ name: 'class.png', mimeType: 'image/png', buffer: PNG });
   await expect(form.getByTestId('gallery-upload-preview')).toBeVisible();

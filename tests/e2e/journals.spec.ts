@@ -77,3 +77,45 @@ test("a teacher reads the classes' journals, a hostile body stays inert, and a r
   await expect(body.locator('p')).toHaveCSS('color', 'rgb(204, 0, 0)');
   expect(await app.evaluate(() => (window as unknown as { __hostile?: number }).__hostile)).toBeUndefined();
 });
+
+test('a journal saved unchanged keeps its alignment, colours and picture', async ({ app, standIn }) => {
+  await signInToHome(app, standIn, 'demo.journal', 'DemoJournal1');
+  await app.getByTestId('home-tile-45').click();
+  const row = shown(app).getByTestId('journal-row').filter({ hasText: 'My first week' });
+  await row.getByTestId('journal-edit').click();
+  const edit = app.getByTestId('journal-edit-screen');
+  const area = edit.getByTestId('editor-area');
+  await expect(area.locator('p').filter({ hasText: 'Centred line' })).toHaveCSS('text-align', 'center');
+  await expect(area.locator('img[alt="Bean sprout"]')).toBeVisible();
+  await edit.getByTestId('journal-save').click();
+  await closeDone(app, 'Success !');
+
+  const patched = (await standIn.log()).filter((e) => e.kind === 'rest' && e.path === 'journals' && e.method === 'patch');
+  expect(patched).toHaveLength(1);
+  const page = String((patched[0] as { fields: { messages: string } }).fields.messages);
+  expect(page).toContain('<p style="text-align: center;">Centred line</p>');
+  expect(page).toContain('<span style="color: rgb(10, 125, 50);">class</span>');
+  expect(page).toMatch(/<p style="text-align: right;"><img [^>]*style="width: 40px;"[^>]*alt="Bean sprout"|<p style="text-align: right;"><img [^>]*alt="Bean sprout"[^>]*style="width: 40px;"/);
+  expect(page).not.toContain('max-width');
+
+  await row.locator('.journal-open').click();
+  await expect(app.getByTestId('journal-body').locator('p').filter({ hasText: 'Centred line' })).toHaveCSS('text-align', 'center');
+});
+
+test('a refused journal report shows the server\'s words, and only a sent one says it is on its way', async ({ app, standIn }) => {
+  await signInToHome(app, standIn, 'demo.journalteacher', 'DemoJournalT1');
+  await app.getByTestId('home-tile-45').click();
+  const rows = shown(app).getByTestId('journal-row');
+  await expect(rows).toHaveCount(2);
+
+  await standIn.post('force', { match: { path: 'journal-reports', method: 'get' }, status: 503, message: 'Mail server busy' });
+  await rows.first().getByTestId('journal-report').click();
+  await expect(alertBox(app)).toContainText('Mail server busy');
+  await expect(alertBox(app)).not.toContainText('Report sending to your email');
+  await tapAlertButton(app, 'OK');
+
+  await standIn.post('force', { match: { path: 'journal-reports', method: 'get' }, body: 'non-json', status: 500 });
+  await rows.first().getByTestId('journal-report').click();
+  await expect(alertBox(app)).toContainText(/weak internet signal/);
+  await tapAlertButton(app, 'OK');
+});

@@ -110,7 +110,8 @@ test.describe('a new message', () => {
     await app.getByTestId('image-dialog-camera').click();
     await expect(app.getByTestId('image-dialog-url').locator('input')).toHaveValue(/^data:image\/jpeg;base64,/);
     await app.getByTestId('image-dialog-ok').click();
-    await expect(compose(app).getByTestId('editor-area').locator('img')).toHaveCount(1);
+    // The editor draws a separator picture after a picture that ends a line.
+    await expect(compose(app).getByTestId('editor-area').locator('img:not(.ProseMirror-separator)')).toHaveCount(1);
 
     await tab(app, 'next').click();
     const popup = app.getByTestId('send-popup');
@@ -141,5 +142,42 @@ test.describe('a new message', () => {
     const body = detail(app).getByTestId('msg-detail-body');
     await expect(body.locator('img')).toHaveAttribute('src', /^data:image\/jpeg;base64,/);
     await expect(body.locator('button.msg-attachment')).toHaveText('term plan.pdf');
+  });
+
+  test('refused, keeps its chosen type, title and attachment for the retry', async ({ app, standIn }) => {
+    await openBoard(app, standIn);
+    await tab(app, 'new').click();
+    await tapAlertButton(app, 'Next');
+    await pickRecipients(app, [{ SCHOOL: 'TLX01', ID: 1007, NAME: 'Nur Aisyah', TYPE: 'single,teacher', CLASS: '', checked: true }]);
+    await openRoute(app, 'app.blogTabC-main.contacts');
+    await tab(app, 'create').click();
+    await typeInEditor(app, 'Private word about the trip.');
+    await tab(app, 'next').click();
+    const popup = app.getByTestId('send-popup');
+    const type = popup.getByTestId('send-type');
+    await expect(type).toHaveJSProperty('value', 'No reply');
+    await type.click();
+    await app.locator('ion-popover ion-item').filter({ hasText: 'Private' }).click();
+    await expect(type).toHaveJSProperty('value', 'Private');
+    await popup.getByTestId('send-title').locator('input').fill('Trip');
+    await popup.getByTestId('send-add-1').click();
+    await app.getByTestId('upload-popup').getByTestId('upload-file').setInputFiles(pdfFile('trip.pdf'));
+    await app.getByTestId('upload-popup').getByTestId('upload-ok').click();
+    await expect(popup.getByTestId('send-slot-1')).toHaveText('trip.pdf');
+
+    await standIn.post('force', { match: { path: 'Messages', method: 'post' }, code: 6 });
+    await popup.getByTestId('send-send').click();
+    await expect(alertBox(app)).toBeVisible();
+    await tapAlertButton(app, 'OK');
+    await tab(app, 'next').click();
+    await expect(type).toHaveJSProperty('value', 'Private');
+    await expect(popup.getByTestId('send-title').locator('input')).toHaveValue('Trip');
+    await expect(popup.getByTestId('send-slot-1')).toHaveText('trip.pdf');
+    await popup.getByTestId('send-send').click();
+
+    await expect(app.getByTestId('msg-board')).toBeVisible();
+    const sent = await posts(standIn);
+    expect(sent).toHaveLength(2);
+    expect(sent[1]!.fields).toMatchObject({ shortmsg: 'Trip', msgCode: '2' });
   });
 });

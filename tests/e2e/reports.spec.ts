@@ -146,3 +146,46 @@ test('a failed request offers Submit again with a new code; resend asks for an a
   await expect.poll(async () => (await lastCall(standIn, 'Schools', 'downloadhistory'))?.historyID).toBe('9001');
   void openSideMenu;
 });
+
+test('a refused resend shows the server\'s words and keeps the typed address; only a resend taken says it was sent', async ({ app, standIn }) => {
+  await openReports(app, standIn);
+  await shown(app).getByTestId('report-entry-3').click();
+  await shown(app).getByTestId('report-next').click();
+  await submitAndReadCode(app);
+  await shown(app).getByTestId('report-history-open').click();
+  await shown(app).getByTestId('report-history-row').first().getByTestId('report-resend').click();
+  const popup = alertBox(app).filter({ hasText: 'Resend Report' });
+  await popup.locator('input').fill('office@demo.talvix.example');
+
+  await standIn.post('force', { match: { path: 'Schools', action: 'downloadhistory', method: 'get' }, code: 6, message: 'The mail box is full' });
+  await popup.getByRole('button', { name: 'Send' }).click();
+  const refusal = app.locator('ion-alert').filter({ hasText: 'The mail box is full' });
+  await expect(refusal).toBeVisible();
+  await expect(app.locator('ion-alert').filter({ hasText: 'Report sent' })).toHaveCount(0);
+  await refusal.getByRole('button', { name: 'OK' }).click();
+  await expect(popup.locator('input')).toHaveValue('office@demo.talvix.example');
+
+  await standIn.post('force', { match: { path: 'Schools', action: 'downloadhistory', method: 'get' }, status: 500 });
+  await popup.getByRole('button', { name: 'Send' }).click();
+  const failure = app.locator('ion-alert').filter({ hasText: /weak internet signal/ });
+  await expect(failure).toBeVisible();
+  await failure.getByRole('button', { name: 'OK' }).click();
+  await expect(popup.locator('input')).toHaveValue('office@demo.talvix.example');
+
+  await popup.getByRole('button', { name: 'Send' }).click();
+  await expect(app.locator('ion-alert').filter({ hasText: 'Report sent' })).toContainText('Thank you. We are currently processing your request.');
+  expect(await lastCall(standIn, 'Schools', 'downloadhistory')).toMatchObject({ historyID: '9001', sendToEmail: 'office@demo.talvix.example' });
+});
+
+test('without the consent right, its screens are held from the report menu as from anywhere else', async ({ app, standIn }) => {
+  await openReports(app, standIn, 'demo.reports', 'DemoReports1');
+  for (const screen of ['app.report-conscentform-filter', 'app.report-conscentform-teacherlist', 'app.report-conscentform-summary']) {
+    await app.evaluate(async (name) => {
+      const root = document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } };
+      await root.__vue_app__.config.globalProperties.$router.push({ name });
+    }, screen);
+    await expect(app).toHaveURL(/\/report$/);
+    await expect(shown(app).getByRole('heading', { level: 1 })).toHaveText('Reports');
+    expect((await apiCalls(standIn, 'Forms', 'consent')).length + (await apiCalls(standIn, 'Teachers')).length).toBe(0);
+  }
+});

@@ -123,8 +123,9 @@ export function createFeathersClient(deps: FeathersDeps) {
     editJurnal: (token: string, journalId: string, body: unknown) => plain('PATCH', 'second', `journals/${idSegment(journalId)}`, token, body),
     deleteJurnal: (token: string, journalId: string) => plain('DELETE', 'second', `journals/${idSegment(journalId)}`, token),
     /** Takes the journal record; the server mails its report to the address. */
+    /** Rejects with the failure record, so that a refused report is never taken for a sent one. */
     sendJournalReports: (token: string, journal: { _id: string }, email: string) =>
-      lenient('sendJournalReports', 'second', `journal-reports/${idSegment(journal._id)}?email=${encodeURIComponent(email)}`, token),
+      plain('GET', 'second', `journal-reports/${idSegment(journal._id)}?email=${encodeURIComponent(email)}`, token),
 
     /**
      * The shop's products. Resolving `cancel` aborts the request and resolves the result with nothing.

@@ -32,8 +32,11 @@ describe('options', () => {
 
 describe('dates', () => {
   it.each([
-    ['start today', startDateRefusal('2027-03-10', '2027-03-10'), null],
-    ['start yesterday', startDateRefusal('2027-03-09', '2027-03-10'), 'cantchooseprevious'],
+    ['start today', startDateRefusal('2027-03-10', '2027-03-10', '2027-03-12'), null],
+    ['start yesterday', startDateRefusal('2027-03-09', '2027-03-10', '2027-03-12'), 'cantchooseprevious'],
+    ['start on the end day', startDateRefusal('2027-03-12', '2027-03-10', '2027-03-12'), null],
+    ['start after the end', startDateRefusal('2027-03-13', '2027-03-10', '2027-03-12'), 'cantchoosebeforestart'],
+    ['start after an end in the past', startDateRefusal('2027-03-10', '2027-03-10', '2027-03-01'), 'cantchoosebeforestart'],
     ['end on the start day', endDateRefusal('2027-03-10', '2027-03-10'), null],
     ['end before the start', endDateRefusal('2027-03-09', '2027-03-10'), 'cantchoosebeforestart'],
   ])('%s', (_name, refusal, expected) => {

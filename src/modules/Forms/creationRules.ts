@@ -25,9 +25,13 @@ export const TITLE_MAX = 100;
 export const DESC_MAX = 500;
 export const OPTION_MAX = 50;
 
-/** A start before today is refused; today is fine. */
-export function startDateRefusal(chosen: string, today: string): string | null {
-  return chosen < today ? 'cantchooseprevious' : null;
+/**
+ * A start before today is refused, and so is one after the end, with the
+ * end's own message: the two dates never cross, whichever is moved.
+ */
+export function startDateRefusal(chosen: string, today: string, end: string): string | null {
+  if (chosen < today) return 'cantchooseprevious';
+  return chosen > end ? 'cantchoosebeforestart' : null;
 }
 
 /** An end before the start is refused; the start day itself is fine. */

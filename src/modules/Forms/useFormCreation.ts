@@ -94,7 +94,7 @@ export function useFormCreation(config: CreationConfig) {
   }
 
   function startDateSelected(date: string): void {
-    const refusal = startDateRefusal(date, formatDate(new Date()));
+    const refusal = startDateRefusal(date, formatDate(new Date()), draft.value.endDate);
     if (refusal) alertPopup(translate('checkinError'), translate(refusal));
     else draft.value.startDate = date;
   }

@@ -25,14 +25,23 @@ describe('journal service', () => {
 
   it('resolves every failure to the value the screens test', async () => {
     const rejected = async () => Promise.reject({ status: 400 });
-    const { client } = fakeClient({ postJurnal: rejected, editJurnal: rejected, deleteJurnal: rejected, getAllJurnal: rejected, getSchoolByCode: rejected, sendJournalReports: rejected });
+    const { client } = fakeClient({ postJurnal: rejected, editJurnal: rejected, deleteJurnal: rejected, getAllJurnal: rejected, getSchoolByCode: rejected });
     const service = createJournalService(() => client);
     expect(await service.postJurnal('t', {})).toEqual([]);
     expect(await service.editJurnal('t', 'j', {})).toEqual([]);
     expect(await service.deleteJurnal('t', 'j')).toEqual([]);
     expect(await service.getJurnalByUser('t', 'u')).toEqual([]);
     expect(await service.getSchoolByCode('t', 'X')).toEqual([]);
-    expect(await service.sendJournalReports('t', { _id: 'j' } as JournalEntry, 'a@b.c')).toEqual({});
+  });
+
+  it.each([
+    ['a sent report', async () => ({ data: 'sent' }), { sent: true }],
+    ['a refusal with the server\'s words', async () => Promise.reject({ status: 400, data: { message: 'email is required' } }), { sent: false, message: 'email is required' }],
+    ['a refusal without words', async () => Promise.reject({ status: 500, data: '<html>' }), { sent: false, message: undefined }],
+    ['no answer', async () => Promise.reject({ status: 0 }), { sent: false, message: undefined }],
+  ])('tells %s', async (_name, sendJournalReports, outcome) => {
+    const { client } = fakeClient({ sendJournalReports });
+    expect(await createJournalService(() => client).sendJournalReports('t', { _id: 'j' } as JournalEntry, 'a@b.c')).toEqual(outcome);
   });
 });
 

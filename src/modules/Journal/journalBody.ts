@@ -13,3 +13,9 @@ export function journalBodyHtml(page: string): string {
   emphasis?.style.setProperty('font-style', 'italic');
   return renderServerHtml(document.body.innerHTML);
 }
+
+/** The body as the editor loads it: sanitised, without the detail's own picture and emphasis styles, which a save would keep. */
+export function journalBodyForEditing(page: string): string {
+  if (!page) return '';
+  return renderServerHtml(new DOMParser().parseFromString(page, 'text/html').body.innerHTML);
+}

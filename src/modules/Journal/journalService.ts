@@ -27,6 +27,8 @@ export interface JournalUser {
   schools?: { school_id?: string; classes?: string[] }[];
 }
 
+export type ReportOutcome = { sent: true } | { sent: false; message?: string };
+
 const LIST_QUERY = '?$populate[0][path]=creator&$populate[0][model]=users&$populate[1][path]=school&$populate[1][model]=schools&$sort[createdAt]=-1';
 
 const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -62,8 +64,16 @@ export function createJournalService(client: () => Pick<FeathersClient, 'getJurn
     postJurnal: (token: string, body: unknown) => safe(() => client().postJurnal(token, body), [] as JournalEntry | [], record),
     editJurnal: (token: string, id: string, body: unknown) => safe(() => client().editJurnal(token, id, body), [] as JournalEntry | [], record),
     deleteJurnal: (token: string, id: string) => safe(() => client().deleteJurnal(token, id), [] as JournalEntry | [], record),
-    sendJournalReports: (token: string, journal: JournalEntry, email: string) =>
-      safe(() => client().sendJournalReports(token, journal, email), {} as unknown, (v) => (isRecord(v) ? v.data : {})),
+    /** Whether the server took the report, and its own words when it did not. */
+    sendJournalReports: async (token: string, journal: JournalEntry, email: string): Promise<ReportOutcome> => {
+      try {
+        await client().sendJournalReports(token, journal, email);
+        return { sent: true };
+      } catch (failure) {
+        const body = isRecord(failure) && isRecord(failure.data) ? failure.data : {};
+        return { sent: false, message: typeof body.message === 'string' && body.message.trim() ? body.message : undefined };
+      }
+    },
     setSelectedJournal(journal: JournalEntry): void {
       selected = journal;
     },

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { formatMoney } from '@/modules/globalList/money';
-import { historyDetailActions, historyStatusKey, invoiceDetailActions, invoiceRowLook, payableTotal, paymentDate, payerOf, referenceProblem, REFERENCE_ALERTS, supportedMethods } from './paymentRules';
+import { discountLineText, footerTotalText, historyDetailActions, historyStatusKey, invoiceDetailActions, invoiceRowLook, payableTotal, paymentDate, payerOf, referenceProblem, REFERENCE_ALERTS, supportedMethods } from './paymentRules';
 import type { OrderFee } from './records';
 
 const fee = (paidStatus: number, totalAmount: unknown): OrderFee => ({ _id: `f${paidStatus}`, paidStatus, totalAmount: totalAmount as number });
@@ -100,4 +100,21 @@ it('shows a payment date on the 12-hour clock without a marker', () => {
   const local = new Date(2026, 11, 3, 14, 5).toISOString();
   expect(paymentDate(local)).toBe('03 Dec 2026 02:05');
   expect(paymentDate(undefined)).toBe('');
+});
+
+describe('invoice texts', () => {
+  it.each([
+    ['S$', 1334.5, 'Total Payable Amount:S$1,334.50'],
+    ['S$', '370.21', 'Total Payable Amount:S$370.21'],
+    ['', 0, 'Total Payable Amount:0.00'],
+  ])('the footer with %j and %j reads %s', (currency, total, text) => {
+    expect(footerTotalText('Total Payable Amount', currency, total)).toBe(text);
+  });
+
+  it.each([
+    ['S$', 10, 'Discount: S$ -10.00'],
+    ['RM', '1234.5', 'Discount: RM -1,234.50'],
+  ])('the discount line with %j and %j reads %s', (currency, discount, text) => {
+    expect(discountLineText('Discount', currency, discount)).toBe(text);
+  });
 });

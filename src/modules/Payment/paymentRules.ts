@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { aboveCeiling, isPayable, sumMoney, type Money } from '@/modules/globalList/money';
+import { aboveCeiling, formatMoney, isPayable, sumMoney, type Money } from '@/modules/globalList/money';
 import { sameValue } from '@/modules/globalList/helpers';
 import type { OrderFee, PayerEntry, TransactionEntry } from './records';
 
@@ -126,4 +126,14 @@ export function paymentDate(value: string | undefined): string {
 /** The methods the app can report: transfers and cheques, in the server's order. */
 export function supportedMethods<T extends { code?: string }>(methods: readonly T[] | undefined): T[] {
   return (methods ?? []).filter((m) => m.code === 'transfer' || m.code === 'cheque');
+}
+
+/** The invoice list's footer: the label, a colon, and the currency directly before the total ("Total Payable Amount:S$1,334.50"). */
+export function footerTotalText(label: string, currency: string, total: unknown): string {
+  return `${label}:${currency}${formatMoney(total)}`;
+}
+
+/** A detail popup's discount line: the currency, a space, then the amount with its minus sign ("Discount: S$ -10.00"). */
+export function discountLineText(label: string, currency: string, discount: unknown): string {
+  return `${label}: ${currency} -${formatMoney(discount)}`;
 }

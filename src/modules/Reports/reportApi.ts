@@ -49,7 +49,7 @@ export async function requestReport(
 export const fetchHistory = async () =>
   listIn<Record<string, unknown>>(await Remote.api({ path: 'Schools', action: 'downloadhistory', method: 'get', creatorID: MainS.getUserID() }), 'downloadhistory');
 
-export async function resendReport(historyID: unknown, sendToEmail: string): Promise<boolean> {
+export async function resendReport(historyID: unknown, sendToEmail: string): Promise<{ ok: true } | { ok: false; code?: unknown; message?: unknown }> {
   const result = await Remote.api({ path: 'Schools', action: 'downloadhistory', method: 'get', creatorID: MainS.getUserID(), historyID: String(historyID), sendToEmail });
-  return isSuccess(result);
+  return isSuccess(result) ? { ok: true } : { ok: false, ...failureOf(result) };
 }

@@ -141,6 +141,11 @@ function committeeScreen(route: RouteRecordRaw): RouteRecordRaw {
   return { ...route, beforeEnter: async () => (await import('../../Discipline/committeeGuard')).committeeGuard() } as RouteRecordRaw;
 }
 
+/** The consent report's screens: anyone without its right is sent to the report menu, before the screen is built. */
+function consentReportScreen(route: RouteRecordRaw): RouteRecordRaw {
+  return { ...route, beforeEnter: async () => (await import('../../Reports/consentReportGuard')).consentReportGuard() } as RouteRecordRaw;
+}
+
 /** Every screen name of the table, for look-ups that must not touch the router. */
 export function screenNames(routes: readonly RouteRecordRaw[] = screenRoutes): string[] {
   return routes.flatMap((route) => [
@@ -282,10 +287,10 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.report-attendance-filter', '/reportAF', () => import('../../Reports/ReportsAttendanceFilter.vue')),
   screen('app.report-messaging-filter', '/reportMF', () => import('../../Reports/ReportsMessagingFilter.vue')),
   screen('app.report-messaging-filter2', '/reportMF2', () => import('../../Reports/ReportsMessagingFilter2.vue')),
-  screen('app.report-conscentform-filter', '/reportConscentFormFilter', () => import('../../Reports/ReportsConscentformFilter.vue')),
-  screen('app.report-conscentform-filter2', '/reportConscentFormFilter2', () => import('../../Reports/ReportsConscentformFilter2.vue')),
-  screen('app.report-conscentform-teacherlist', '/reportConscentFormTeacherlist', () => import('../../Reports/ReportsConscentformTeacherlist.vue')),
-  screen('app.report-conscentform-summary', '/reportConscentFormSummary', () => import('../../Reports/ReportsConscentformSummary.vue')),
+  consentReportScreen(screen('app.report-conscentform-filter', '/reportConscentFormFilter', () => import('../../Reports/ReportsConscentformFilter.vue'))),
+  consentReportScreen(screen('app.report-conscentform-filter2', '/reportConscentFormFilter2', () => import('../../Reports/ReportsConscentformFilter2.vue'))),
+  consentReportScreen(screen('app.report-conscentform-teacherlist', '/reportConscentFormTeacherlist', () => import('../../Reports/ReportsConscentformTeacherlist.vue'))),
+  consentReportScreen(screen('app.report-conscentform-summary', '/reportConscentFormSummary', () => import('../../Reports/ReportsConscentformSummary.vue'))),
   screen('app.report-summary', '/reportSummary', () => import('../../Reports/ReportsSummary.vue')),
   screen('app.report-history', '/reportHistory', () => import('../../Reports/ReportsHistory.vue')),
   screen('app.report-studentcheckincheckout-filter', '/reportSCICOF', () => import('../../Reports/ReportsCheckInFilter.vue')),

@@ -4,11 +4,16 @@ import { TextStyleKit } from '@tiptap/extension-text-style';
 import Image from '@tiptap/extension-image';
 import Youtube from '@tiptap/extension-youtube';
 import FileHandler from '@tiptap/extension-file-handler';
+import TextAlign from '@tiptap/extension-text-align';
+import Subscript from '@tiptap/extension-subscript';
+import Superscript from '@tiptap/extension-superscript';
+import { KeptStyles } from './keptStyles';
 
 // One configuration for every editor of the app: bold, italic, underline and
-// history, font size and colours, pictures (also as data addresses), the
-// video host's embeds, and pictures pasted or dropped in, which go to the
-// upload address when the editor has one.
+// history, alignment, font size and colours, pictures (also as data
+// addresses, inline with the text as bodies place them), the video host's
+// embeds, and pictures pasted or dropped in, which go to the upload address
+// when the editor has one.
 
 export const PICTURE_TYPES = ['image/png', 'image/jpeg', 'image/gif', 'image/webp'];
 
@@ -31,7 +36,11 @@ export function editorExtensions(options: EditorOptions = {}): Extensions {
   return [
     StarterKit.configure({ link: { openOnClick: false, autolink: false } }),
     TextStyleKit,
-    Image.configure({ allowBase64: true }),
+    TextAlign.configure({ types: ['heading', 'paragraph'] }),
+    Subscript,
+    Superscript,
+    KeptStyles,
+    Image.configure({ allowBase64: true, inline: true }),
     Youtube.configure({ nocookie: false, controls: true }),
     FileHandler.configure({
       allowedMimeTypes: PICTURE_TYPES,
