@@ -194,3 +194,19 @@ export async function brokenWords(scope: Locator): Promise<string[]> {
     return found;
   });
 }
+
+/**
+ * A list that shows more rows as its end comes into view has filled the
+ * screen: its end lies below the screen, or no rows are left to show.
+ */
+export async function revealSettled(app: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      app.locator('#menu-content > .ion-page:not(.ion-page-hidden)').last().getByTestId('reveal-end').evaluate(async (end) => {
+        if (end.getAttribute('data-more') !== 'yes') return true;
+        const scroller = await (end.closest('ion-content') as HTMLIonContentElement).getScrollElement();
+        return end.getBoundingClientRect().top > scroller.getBoundingClientRect().top + scroller.clientHeight * 1.05;
+      }),
+    )
+    .toBe(true);
+}

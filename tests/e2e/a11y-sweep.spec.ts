@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { builtScreenNames, screenPath } from '../../src/modules/Base/app/screens';
 import { test, expect, type StandInControl } from './fixtures';
-import { brokenWords, clippedTexts, doubleRootText, loadersGone, seriousViolations, topHeadings, watchPopups } from './a11y-helpers';
+import { brokenWords, clippedTexts, doubleRootText, loadersGone, revealSettled, seriousViolations, topHeadings, watchPopups } from './a11y-helpers';
 import { openAfterStart, openSideMenu, shown, signInAfterStart, useFakePhone } from './signin-helpers';
 import { formRows, openFormRow } from './forms-helpers';
 
@@ -339,7 +339,8 @@ const sweep: SweepRow[] = [
     open: async (app) => {
       await reportStep('report-conscentform-filter', 'report-found-row')(app);
       await shown(app).getByTestId('report-next').click();
-      await expect(shown(app).getByTestId('report-teacher')).toHaveCount(5);
+      await expect(shown(app).getByTestId('report-teacher').first()).toBeVisible();
+      await revealSettled(app);
     },
   },
   {
@@ -536,8 +537,20 @@ const sweep: SweepRow[] = [
   },
   // Discipline: the home, the lists (committee and others) and the screens opened from their rows
   { screen: 'app.discipline', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('disc-pending-count')).not.toBeEmpty()) },
-  { screen: 'app.disciplinePending', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('disc-rows').locator('ion-item')).toHaveCount(5)) },
-  { screen: 'app.disciplineRecord', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('disc-rows').locator('ion-item')).toHaveCount(5)) },
+  {
+    screen: 'app.disciplinePending', account: 'demo.teacher',
+    ready: async (app) => {
+      await expect(shown(app).getByTestId('disc-rows').locator('ion-item').first()).toBeVisible();
+      await revealSettled(app);
+    },
+  },
+  {
+    screen: 'app.disciplineRecord', account: 'demo.teacher',
+    ready: async (app) => {
+      await expect(shown(app).getByTestId('disc-rows').locator('ion-item').first()).toBeVisible();
+      await revealSettled(app);
+    },
+  },
   { screen: 'app.myApprovedCase', account: 'demo.teacher', ready: async (app) => void (await expect(shown(app).getByTestId('disc-row-504')).toBeVisible()) },
   { screen: 'app.formClassOffences', account: 'demo.disc', ready: async (app) => void (await expect(shown(app).getByTestId('disc-row-501')).toBeVisible()) },
   {

@@ -60,9 +60,9 @@ test('the card road: the stub gateway draws its form in the frame, and the histo
   await gateway.getByLabel('Expiry (MM/YY)').fill('12/30');
   await gateway.getByLabel('CVC').fill('123');
   await gateway.getByRole('button', { name: 'Pay now' }).click();
-  await expect(gateway.getByRole('heading', { name: 'Payment received' })).toBeVisible();
-  await shown(app).getByTestId('album-card-back').click();
+  // The gateway's last page says it is done: the order history opens by itself, as the root.
   await expect(app).toHaveURL(/\/history$/);
+  await expect(app.getByTestId('album-card-screen')).toHaveCount(0);
   await expect(shown(app).locator(`[data-testid="album-order-row"][data-order="${order}"]`).getByTestId('album-order-status')).toHaveText('success');
 });
 

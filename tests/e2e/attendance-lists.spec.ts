@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { expectHome, openSideMenu, shown, signInByHand, useFakePhone } from './signin-helpers';
+import { apiCalls, expectHome, openSideMenu, shown, signInByHand, useFakePhone } from './signin-helpers';
 import { noOverlay, openTab, postedMarks, row, openStatusModal } from './attendance-helpers';
 
 test.beforeEach(async ({ app }) => {
@@ -84,4 +84,30 @@ test('ad-hoc attendance: a submit for a group, and an emptied remark that sends 
   await row(app, 5002).getByTestId('attn-tick').check();
   await openStatusModal(app);
   await expect(modal.getByTestId('attn-status-X')).toHaveAttribute('aria-pressed', 'true');
+});
+
+test('absentee cards put the remark on a line of its own, and a class without records says so', async ({ app, standIn }) => {
+  await openTab(app, standIn, 32);
+  const screen = shown(app);
+  const cards = screen.getByTestId('absentee-card');
+  const withRemark = cards.filter({ has: app.getByTestId('absentee-remark') }).first();
+  await expect(withRemark.getByTestId('absentee-remark')).not.toBeEmpty();
+  await expect(withRemark.getByTestId('absentee-month')).toHaveText(/^[A-Z][a-z]{2} \d{4}$/);
+  const month = (await withRemark.getByTestId('absentee-month').boundingBox())!;
+  const remark = (await withRemark.getByTestId('absentee-remark').boundingBox())!;
+  expect(remark.y).toBeGreaterThanOrEqual(month.y + month.height - 1);
+  await expect(screen.getByTestId('absentee-empty')).toHaveCount(0);
+
+  await screen.getByTestId('absentee-class').selectOption({ label: '1 Coral' });
+  await noOverlay(app);
+  await expect(screen.getByTestId('absentee-empty')).toHaveText('There is currently no record');
+  await expect(cards).toHaveCount(0);
+});
+
+test('ad-hoc attendance in a school without groups says there is no record and asks for no day list', async ({ app, standIn }) => {
+  await standIn.post('groups', []);
+  await openTab(app, standIn, 33);
+  await expect(shown(app).getByTestId('attn-empty')).toHaveText('There is currently no record');
+  await expect(shown(app).getByTestId('attn-row')).toHaveCount(0);
+  expect((await apiCalls(standIn, 'Schools')).filter((e) => String(e.action).startsWith('absentee'))).toEqual([]);
 });

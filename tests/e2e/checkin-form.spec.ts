@@ -141,3 +141,14 @@ test('the web build shows no photo card or thermometer and runs no Bluetooth ste
   await answerPopup(app, 'Data submitted successfully.', 'Ok');
   expect((await checkInPosts(standIn))[0]).toMatchObject({ temperature: '36.5', userRole: 'Staffs' });
 });
+
+test('a typed temperature goes out as the number the field holds', async ({ app, standIn }) => {
+  await standIn.post('checkIn', { menus: [2] });
+  await openGrid(app, standIn, 'demo.staff', 'DemoStaff1', false);
+  await openForm(app, [5001]);
+  const form = shown(app);
+  await form.getByTestId('checkin-temperature').locator('input').fill('38.0');
+  await form.getByTestId('checkin-in').click();
+  await answerPopup(app, 'Data submitted successfully.', 'Ok');
+  expect((await checkInPosts(standIn))[0]).toMatchObject({ temperature: '38' });
+});

@@ -130,3 +130,20 @@ test('a refused create keeps the form and its members; a refused save shows the 
   await app.locator('ion-alert button').click();
   await expect(screen.getByTestId('group-members-save')).toBeVisible();
 });
+
+test('a group whose last member is taken out says there is no record', async ({ app, standIn }) => {
+  await standIn.post('groups', [{ groupID: 950, groupName: 'Last One', schoolCode: 'TLX01', teachers: [1001], members: [5004] }]);
+  await signInToHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
+  await openGroups(app);
+  await app.getByTestId('group-list').getByTestId('group-row').first().click();
+  const screen = app.getByTestId('group-members');
+  await expect(screen.getByTestId('group-member')).toHaveCount(1);
+  await expect(screen.getByTestId('group-members-empty')).toHaveCount(0);
+  await screen.getByTestId('group-members-edit').click();
+  await screen.getByTestId('group-member').locator('ion-checkbox').click();
+  await screen.getByTestId('group-members-save').click();
+  await expect(app.locator('ion-alert')).toContainText('Group edited');
+  await app.locator('ion-alert button').click();
+  await expect(screen.getByTestId('group-members-empty')).toHaveText('There is currently no record');
+  await expect(screen.getByTestId('group-member')).toHaveCount(0);
+});

@@ -51,11 +51,12 @@ test('the pending list is refused to a teacher off the committee, and its addres
 });
 
 test('the pending list draws 5 rows, 5 more at the end, and the committee approves a case', async ({ app, standIn }) => {
+  // A screen that 5 rows overflow: the next 5 wait for the scroll.
+  await app.setViewportSize({ width: 412, height: 600 });
   await openHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
   await shown(app).getByTestId('disc-pending').click();
   const rows = shown(app).getByTestId('disc-rows').locator('ion-item');
   await expect(rows).toHaveCount(5);
-  await rows.last().scrollIntoViewIfNeeded();
   await shown(app).locator('ion-content').evaluate(async (content) => (content as HTMLIonContentElement).scrollToBottom(0));
   await expect(rows).toHaveCount(10);
   await expect(shown(app).getByTestId('disc-row-503')).toContainText('<img src=x onerror=alert(1)>Cody');
@@ -132,4 +133,48 @@ test('another teacher cannot delete a case reported by someone else', async ({ a
   await expect(app.locator('ion-alert')).toContainText('Deleted');
   await answer(app, 'Ok');
   await expect(shown(app).getByTestId('disc-row-501')).toBeVisible();
+});
+
+/** Rows a tall screen shows before any scroll must fill it, and scrolling then reaches every row. */
+async function reachEveryRow(app: Page, total: number): Promise<void> {
+  const rows = shown(app).getByTestId('disc-rows').locator('ion-item');
+  const content = shown(app).locator('ion-content');
+  await expect(rows.first()).toBeVisible();
+  await expect
+    .poll(async () => (await rows.count()) === total || (await content.evaluate(async (c: HTMLIonContentElement) => {
+      const scroller = await c.getScrollElement();
+      return scroller.scrollHeight > scroller.clientHeight + 1;
+    })))
+    .toBe(true);
+  await expect
+    .poll(async () => {
+      await content.evaluate((c: HTMLIonContentElement) => c.scrollToBottom(0));
+      return rows.count();
+    })
+    .toBe(total);
+}
+
+for (const size of [{ width: 412, height: 915 }, { width: 390, height: 844 }]) {
+  test(`at ${size.width}x${size.height} the pending list and my records fill the screen before a scroll and reach every case`, async ({ app, standIn }) => {
+    await app.setViewportSize(size);
+    await openHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
+    for (const [tile, total] of [['disc-pending', 16], ['disc-record', 15]] as const) {
+      await shown(app).getByTestId(tile).click();
+      await reachEveryRow(app, total);
+      await shown(app).getByTestId('disc-list-back').click();
+      await expect(app).toHaveURL(/\/discipline$/);
+    }
+  });
+}
+
+test('the pending list and my records show "Data & time:" as text', async ({ app, standIn }) => {
+  await openHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
+  for (const tile of ['disc-pending', 'disc-record']) {
+    await shown(app).getByTestId(tile).click();
+    const row = shown(app).getByTestId('disc-row-501');
+    await expect(row).toContainText('Data & time: ');
+    await expect(row).not.toContainText('&amp;');
+    await shown(app).getByTestId('disc-list-back').click();
+    await expect(app).toHaveURL(/\/discipline$/);
+  }
 });

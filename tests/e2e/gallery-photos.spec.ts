@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandInControl } from './fixtures';
 import { apiCalls, shown, signInToHome } from './signin-helpers';
+import { pullToRefresh } from './account-helpers';
 
 // The school photo gallery against the stand-in: pages of 21, the preview,
 // the upload for chosen classes and the deletes.
@@ -107,4 +108,34 @@ test('delete mode shows the trash on one\'s own photos; a delete removes the til
   const others = shown(app).locator('.gallery-tile:not(:has([data-testid="gallery-trash"])) [data-testid="gallery-tile"]');
   await others.first().click();
   await expect(app.getByTestId('gallery-preview')).toBeVisible();
+});
+
+test('an upload with no class ticked asks for a class and sends nothing', async ({ app, standIn }) => {
+  await signInToHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
+  await openGallery(app);
+  await shown(app).getByTestId('gallery-upload').click();
+  const form = app.getByTestId('gallery-upload-form');
+  await expect(form.getByTestId('gallery-class').first()).toBeVisible();
+  await form.getByTestId('gallery-file').setInputFiles({ name: 'class.png', mimeType: 'image/png', buffer: PNG });
+  await expect(form.getByTestId('gallery-upload-preview')).toBeVisible();
+  await form.getByTestId('gallery-submit').click();
+  await expect(app.locator('ion-alert')).toContainText('Please select at least one class');
+  await app.locator('ion-alert button').click();
+  await expect(form.getByTestId('gallery-upload-preview')).toBeVisible();
+  expect((await apiCalls(standIn, 'Galleries')).filter((e) => e.method === 'post')).toEqual([]);
+});
+
+test('the delete mode is offered only to a user with a photo of their own in the grid', async ({ app, standIn }) => {
+  await signInToHome(app, standIn, 'demo.parent', 'DemoParent1');
+  await openGallery(app);
+  await expect(tiles(app)).toHaveCount(21);
+  await expect(shown(app).getByTestId('gallery-delete-mode')).toHaveCount(0);
+
+  // The same parent once a photo of theirs (demo.parent is user 1002) is listed: the button, and the trash on that photo only.
+  await standIn.post('gallery-photos', { photos: [{ id: 7001, creator: 1002, schoolCode: 'TLX01', picture: 2 }, { id: 7002, creator: 1001, schoolCode: 'TLX01', picture: 3 }] });
+  await pullToRefresh(shown(app));
+  await expect(tiles(app)).toHaveCount(2);
+  await shown(app).getByTestId('gallery-delete-mode').click();
+  await expect(shown(app).getByTestId('gallery-trash')).toHaveCount(1);
+  await expect(shown(app).locator('.gallery-tile', { has: app.getByTestId('gallery-trash') }).getByTestId('gallery-tile')).toHaveAttribute('data-photo', '7001');
 });

@@ -82,7 +82,8 @@ test('the consent road through the teacher choice', async ({ app, standIn }) => 
   await expect(shown(app).getByTestId('report-found-row')).toHaveCount(5);
   await shown(app).getByTestId('report-next').click();
 
-  await expect(shown(app).getByTestId('report-teacher')).toHaveCount(5);
+  // The first 5 and, while they leave the end of the list on the screen, 5 more at a time.
+  await expect.poll(() => shown(app).getByTestId('report-teacher').count()).toBeGreaterThanOrEqual(5);
   await shown(app).getByTestId('report-next').click();
   await expect(alertBox(app)).toContainText('Please select at least one');
   await tapAlertButton(app, 'OK');

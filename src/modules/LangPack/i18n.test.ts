@@ -22,6 +22,8 @@ const tables: CatalogueTables = {
       markup: '<span class="redBoldFont">*</span> Name<br/>',
       'dotted.key': 'flat, not nested',
       enOnly: 'only in English',
+      dateAndTime: 'Data &amp; time:',
+      spaced: 'Bank:&nbsp;<b>DBS</b>',
     },
   },
   cn: {
@@ -68,6 +70,13 @@ describe('lookup rule, the same for code and for screens', () => {
   ])('%s', (_name, language, key, expected) => {
     setLanguage(language);
     expect(translate(key)).toBe(expected);
+    expect(t(key)).toBe(expected);
+  });
+
+  it.each([
+    ['a plain row shows its reference as the character', 'dateAndTime', 'Data & time:'],
+    ['a row of markup keeps its references for the markup renderer', 'spaced', 'Bank:&nbsp;<b>DBS</b>'],
+  ])('on a screen, %s', (_name, key, expected) => {
     expect(t(key)).toBe(expected);
   });
 

@@ -1,13 +1,14 @@
 // Registers the three language tables with vue-i18n for the screens. Texts
 // are never compiled at run time: each one becomes a function that gives it
-// literally, so "%s", braces, "@" and "|" stay as written and a strict
+// literally (a plain row's character references read as text), so "%s",
+// braces, "@" and "|" stay as written and a strict
 // Content-Security-Policy holds. The lookup rule itself lives in lookup.ts.
 // Each table is a chunk of its own: the start page fetches only the current
 // language's, the others come when chosen or once the app is idle.
 
 import { createI18n, type I18n, type MessageCompiler, type MessageFunction, type PathValue } from 'vue-i18n';
 import {
-  getLanguage, onLanguageChange, onTableLoaded, registerTables, startLanguage, tableOf, useCatalogueTables, LANGUAGES,
+  getLanguage, onLanguageChange, onTableLoaded, registerTables, shownText, startLanguage, tableOf, useCatalogueTables, LANGUAGES,
   type CatalogueTables, type LanguageCode, type LanguageTable,
 } from './lookup';
 
@@ -21,7 +22,7 @@ type Messages = Record<string, Record<string, string>>;
 export type AppI18n = I18n<Messages, Record<string, never>, Record<string, never>, string, false>;
 
 const literalCompiler: MessageCompiler = (source) => {
-  const text = typeof source === 'string' ? source : '';
+  const text = typeof source === 'string' ? shownText(source) : '';
   const message = (() => text) as MessageFunction;
   return message;
 };

@@ -169,6 +169,22 @@ export function translate(key: string | null | undefined): string {
   return lookup(trimmed, current) ?? trimmed;
 }
 
+const NAMED_REFERENCES: Readonly<Record<string, string>> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'", nbsp: '\u00a0' };
+
+/**
+ * A catalogue text as a template shows it, as text: some rows were written
+ * for HTML pages and carry character references ("Data &amp; time:"). A row
+ * that holds markup is left whole, for the markup renderer to read.
+ */
+export function shownText(text: string): string {
+  if (!text.includes('&') || /<[a-z/!]/i.test(text)) return text;
+  return text.replace(/&(?:#(\d{1,7})|#x([\da-f]{1,6})|([a-z]+));/gi, (reference, decimal?: string, hex?: string, name?: string) => {
+    if (name !== undefined) return NAMED_REFERENCES[name.toLowerCase()] ?? reference;
+    const code = decimal !== undefined ? Number.parseInt(decimal, 10) : Number.parseInt(hex ?? '', 16);
+    return code > 0 && code <= 0x10ffff && !(code >= 0xd800 && code <= 0xdfff) ? String.fromCodePoint(code) : reference;
+  });
+}
+
 /** Whether the text names a row of the catalogue (all tables hold the same keys). */
 export function hasKey(key: unknown): boolean {
   if (typeof key !== 'string') return false;

@@ -1,5 +1,5 @@
 import { shallowRef } from 'vue';
-import { onLanguageChange, onTableLoaded, translate } from './lookup';
+import { onLanguageChange, onTableLoaded, shownText, translate } from './lookup';
 
 // The catalogue lookup for page templates, without vue-i18n: a template that
 // calls `t` draws again when the language changes or a table arrives. The
@@ -10,5 +10,5 @@ onTableLoaded(() => (revision.value += 1));
 
 export function t(key: string): string {
   void revision.value;
-  return translate(key);
+  return shownText(translate(key));
 }

@@ -23,7 +23,7 @@ export function loadThermometerNames(api: ApiCall): Promise<ApiResult> {
 
 export interface CheckInRecord {
   studentID: Array<string | number>;
-  temperature?: string;
+  temperature?: number;
   status: 1 | 2;
   remarks: string;
   picture?: string;

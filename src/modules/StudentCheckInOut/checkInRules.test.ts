@@ -25,11 +25,18 @@ describe('the temperature check', () => {
   });
 
   it.each([
-    ['36.8', '', '36.8'],
+    ['36.8', '', 36.8],
+    ['38.0', '', 38],
+    [' 37.50 ', '', 37.5],
+    ['-1', '', -1],
     ['12345678901', '', undefined],
     ['', '', undefined],
-    ['36.8', 37.1, '37.1'],
-  ])('sends typed %j with reading %j as %j', (typed, reading, sent) => {
+    ['   ', '', undefined],
+    ['abc', '', undefined],
+    ['36.8', 37.1, 37.1],
+    ['36.8', '38.0', 38],
+    ['36.8', 0, 36.8],
+  ])('sends typed %j with reading %j as the number %j', (typed, reading, sent) => {
     expect(temperatureToSend(typed, reading)).toBe(sent);
   });
 });

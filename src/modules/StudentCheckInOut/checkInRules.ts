@@ -171,10 +171,14 @@ export function tempChange(typed: string, reading: unknown): TemperatureCheck {
   return { value: text, warning: Number(text) >= FEVER_CELSIUS ? 'fever' : null };
 }
 
-/** The temperature the record sends: the reading, else the typed number, else nothing. */
-export function temperatureToSend(typed: string, reading: unknown): string | undefined {
-  if (hasReading(reading)) return String(reading);
+/** The temperature the record sends, as a number: the reading, else the typed number, else nothing. */
+export function temperatureToSend(typed: string, reading: unknown): number | undefined {
+  if (hasReading(reading)) {
+    const value = Number(reading);
+    return Number.isFinite(value) ? value : undefined;
+  }
   const text = typed.trim();
-  if (text === '' || text.length > MAX_TYPED_LENGTH || Number.isNaN(Number(text))) return undefined;
-  return text;
+  if (text === '' || text.length > MAX_TYPED_LENGTH) return undefined;
+  const value = Number(text);
+  return Number.isFinite(value) ? value : undefined;
 }

@@ -10,7 +10,8 @@ import { albumData } from './albums';
 // account name with the user's second-server password), the finished album
 // pictures, and a stub card gateway: a form script that draws a card form
 // from the card-payment reply, and the pay page its form sends to, which
-// marks the order paid ("success").
+// marks the order paid ("success"). Its result pages tell the app, which
+// framed them, that the gateway is done ({ kind: "card-gateway-end" }).
 
 const galleryDir = new URL('../../../public/modules/img/gallery/', import.meta.url);
 const pictures = [1, 2, 3, 4, 5, 6].map((n) => readFileSync(fileURLToPath(new URL(`photo-${n}.png`, galleryDir))));
@@ -62,8 +63,13 @@ const FORM_SCRIPT = `(function () {
 })();
 `;
 
+const END_SCRIPT = "window.parent.postMessage({ kind: 'card-gateway-end' }, '*');";
+
 const page = (title: string, text: string) =>
-  new RawReply('text/html; charset=utf-8', Buffer.from(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${text}</p></body></html>`));
+  new RawReply(
+    'text/html; charset=utf-8',
+    Buffer.from(`<!doctype html><html lang="en"><head><meta charset="utf-8"><title>${title}</title></head><body><h1>${title}</h1><p>${text}</p><script>${END_SCRIPT}</script></body></html>`),
+  );
 
 function appIdFor(username: string, password: string, list: ReturnType<typeof accounts>): string | undefined {
   const account = list.find((a) => a.userName === username);

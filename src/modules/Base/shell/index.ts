@@ -8,4 +8,5 @@ export { useShellState, type MenuRow, type ShopCart } from './shellState';
 export { downloadPaymentPDF } from './downloadPaymentPDF';
 export { useReveal, type Reveal } from './reveal';
 export { default as VirtualList } from './VirtualList.vue';
+export { default as RevealEnd } from './RevealEnd.vue';
 export { currentPickKind, publishPickKind, type PickKind } from './pickKind';
