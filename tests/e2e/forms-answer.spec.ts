@@ -106,7 +106,7 @@ test('a parent answers a consent form, finds the answer kept after backing out o
   await expect(app).toHaveURL(/\/sign$/);
   await shown(app).getByTestId('sign-back').click();
   await tapAlertButton(app, 'Yes');
-  await expect(app).toHaveURL(/\/consentFormDetails$/);
+  await expect(app).toHaveURL(/\/consentFormDetails\/701$/);
   await expect(shown(app).getByTestId('consent-comment').locator('textarea')).toHaveValue('Allergic to peanuts');
   await expect(shown(app).locator('ion-radio', { hasText: 'No' })).toHaveClass(/radio-checked/);
   await shown(app).getByTestId('consent-submit').click();

@@ -34,7 +34,7 @@ test.describe('an opened push notice', () => {
     await openSignIn(app);
     await openNotice(app, { sourceType: '2', sourceId: '701', sourceIdOri: '', title: 'New form' });
     await signInByHand(app, 'demo.parent', 'DemoParent1');
-    await expect(app).toHaveURL(/\/consentFormDetails$/);
+    await expect(app).toHaveURL(/\/consentFormDetails\/701$/);
   });
 
   for (const [title, screen] of [

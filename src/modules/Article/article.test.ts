@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { cleanShortDescription, getArticleCount, getArticleCountNArticles, getArticles } from './articleService';
+import { articles, cleanShortDescription, findArticle, getArticleCount, getArticleCountNArticles, getArticles } from './articleService';
 import { decodeEntities, pictureAddress, trusted } from './trusted';
 
 const reply = (body: string, status = 200) => async () => new Response(body, { status });
@@ -18,6 +18,22 @@ describe('article portal', () => {
     expect(await getArticles(reply(JSON.stringify([row({ categories: '[nope' })])), 1, 10, '/p')).toBe('Fail');
     const list = await getArticles(reply(JSON.stringify([row()])), 1, 10, '/p');
     expect(list).toMatchObject([{ categories: ['A', 'B'], tags: [], show: true }]);
+  });
+
+  it.each([
+    ['the first page for the first positions', '3', '/p/articlequery/article/all/page/1/length/10/'],
+    ['the page its position falls on', '23', '/p/articlequery/article/all/page/3/length/10/'],
+    ['the first page for a position that is no number', 'x', '/p/articlequery/article/all/page/1/length/10/'],
+  ])('finds an article not loaded on %s', async (_name, position, page) => {
+    articles.splice(0);
+    const asked: string[] = [];
+    const fetcher = async (address: string) => {
+      asked.push(address);
+      return new Response(JSON.stringify([row({ articleId: '300' }), row({ articleId: '301', title: 'Found' })]));
+    };
+    expect(await findArticle(fetcher, '301', position, '/p')).toMatchObject({ title: 'Found' });
+    expect(asked).toEqual([page]);
+    expect(await findArticle(fetcher, '999', position, '/p')).toBeUndefined();
   });
 
   it('needs a count of at least 1 before the page', async () => {

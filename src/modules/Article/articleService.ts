@@ -81,3 +81,20 @@ export async function getArticleCountNArticles(fetcher: Fetcher, page: number, l
 
 /** The articles the last visit of the list loaded, for the reader and the details screen. */
 export const articles: ArticleEntry[] = [];
+
+export const ARTICLE_PAGE_SIZE = 10;
+
+/**
+ * An article by its id, from those loaded, else read again from the page of
+ * the list its position falls on (a reload, a pasted link), as the list
+ * screen reads it.
+ */
+export async function findArticle(fetcher: Fetcher, realId: string | undefined, position: string | undefined, base = settings.articlePortalURL): Promise<ArticleEntry | undefined> {
+  if (!realId) return undefined;
+  const held = articles.find((entry) => entry.articleId === realId);
+  if (held) return held;
+  const at = Number(position);
+  const page = Number.isInteger(at) && at >= 0 ? Math.floor(at / ARTICLE_PAGE_SIZE) + 1 : 1;
+  const list = await getArticles(fetcher, page, ARTICLE_PAGE_SIZE, base);
+  return list === 'Fail' ? undefined : list.find((entry) => entry.articleId === realId);
+}

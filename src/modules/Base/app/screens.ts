@@ -65,7 +65,6 @@ export const screenTabs: Readonly<Record<string, readonly number[]>> = Object.fr
   ...feature([23], 'app.report', 'app.report-attendance-filter', 'app.report-messaging-filter', 'app.report-messaging-filter2',
     'app.report-conscentform-filter', 'app.report-conscentform-filter2', 'app.report-conscentform-teacherlist',
     'app.report-conscentform-summary', 'app.report-summary', 'app.report-history', 'app.report-studentcheckincheckout-filter'),
-  ...feature([29], 'app.SchFees'),
   ...feature([36, 29], 'app.payment', 'app.paymentMethod', 'app.paymentData', 'app.paymentHistory'),
   ...feature([44], 'app.photoBlog', 'app.createPhotoAlbum', 'app.gallerypicker', 'app.coverpicker', 'app.editPhoto', 'app.editPhotoFilter',
     'app.editPhotoFilter2', 'app.editPhotoCrop', 'app.editPhotoStickers', 'app.editPhotoDoodles', 'app.editPhotoFrame', 'app.pbPayment',
@@ -87,12 +86,33 @@ function feature(tabs: readonly number[], ...names: string[]): Record<string, re
  * their address opens the nearest screen that can.
  */
 export const nearestScreens: Readonly<Record<string, string>> = Object.freeze({
-  'app.formCreate': 'app.forms',
-  'app.pollingCreate': 'app.forms',
-  'app.travelDeclarCreate': 'app.forms',
-  'app.resultCreate': 'app.resultList',
-  'app.journalCreate': 'app.journal',
+  ...nearest('app.studentsList', 'app.studentsDetailList'),
+  ...nearest('app.Cgrouping', 'app.CgroupingForm', 'app.Cgroupingrecipients'),
+  ...nearest('app.blogTabC-main.listings', 'app.blogTabC-main.contacts', 'app.blogTabC-main.reply', 'app.blogTabC-main.lib', 'app.blog-teacher-list'),
+  ...nearest('app.staffAttn', 'app.map'),
+  ...nearest('app.StaffApprovalList', 'app.StaffApprovalListDetail'),
+  ...nearest('app.attnHistory', 'app.attnClass'),
+  ...nearest('app.pmtList', 'app.pmtTeacherInput'),
+  ...nearest('app.forms', 'app.sign', 'app.fattachment', 'app.formuploadPic', 'app.travelDeclarCreate', 'app.pollingCreate', 'app.formCreate'),
+  ...nearest('app.studentCheckInOutPhoto', 'app.studentCheckInOut'),
+  ...nearest('app.discipline', 'app.disciplineOffense', 'app.disciplineOffenseList', 'app.editOff', 'app.disciplineEditStatus', 'app.offHistory', 'app.myContacts'),
+  ...nearest('app.pastoral', 'app.pastoraldetails', 'app.pastoralcheckin'),
+  ...nearest('app.resultList', 'app.resultCreate', 'app.results', 'app.resultsEdit'),
+  ...nearest('app.report-messaging-filter', 'app.report-messaging-filter2'),
+  ...nearest('app.report-conscentform-filter', 'app.report-conscentform-filter2', 'app.report-conscentform-teacherlist', 'app.report-conscentform-summary'),
+  ...nearest('app.report', 'app.report-summary'),
+  ...nearest('app.payment', 'app.paymentSelection', 'app.paymentMethod', 'app.paymentData'),
+  ...nearest('app.ecommerceCart', 'app.ecommerceCheckout', 'app.ecommerceBillingAddress', 'app.ecommerceShippingAddress', 'app.ecommerceDeliverySelection'),
+  ...nearest('app.createPhotoAlbum', 'app.editPhoto', 'app.editPhotoFilter', 'app.editPhotoFilter2', 'app.editPhotoCrop', 'app.editPhotoStickers',
+    'app.editPhotoDoodles', 'app.editPhotoFrame', 'app.purchaseDetail'),
+  ...nearest('app.history', 'app.phone', 'app.paymentcc'),
+  ...nearest('app.events', 'app.eventsForm', 'app.eventForm', 'app.eventRecipients'),
+  ...nearest('app.journal', 'app.journalDetail', 'app.journalCreate', 'app.journalEdit'),
 });
+
+function nearest(to: string, ...names: string[]): Record<string, string> {
+  return Object.fromEntries(names.map((name) => [name, to]));
+}
 
 /** Parameters outside the address, with their defaults. */
 export const extraParams: Readonly<Record<string, Readonly<Record<string, string>>>> = {
@@ -245,13 +265,13 @@ export const screenRoutes: RouteRecordRaw[] = [
   screen('app.forms', '/forms', () => import('@/modules/Forms/FormsC.vue')),
   screen('app.formsViewReport', '/formsViewReport'),
   screen('app.sign', '/sign', () => import('@/modules/Forms/signC.vue')),
-  screen('app.consentFormDetails', '/consentFormDetails', () => import('@/modules/Forms/consentFormDetailsC.vue')),
-  screen('app.consentFormReport', '/consentFormReport', () => import('@/modules/Forms/consentFormReportC.vue')),
+  screen('app.consentFormDetails', '/consentFormDetails/:formId', () => import('@/modules/Forms/consentFormDetailsC.vue')),
+  screen('app.consentFormReport', '/consentFormReport/:formId', () => import('@/modules/Forms/consentFormReportC.vue')),
   screen('app.fattachment', '/fattachment', () => import('@/modules/Forms/viewAttachCtrl.vue')),
   screen('app.formuploadPic', '/formuploadPic', () => import('@/modules/Forms/loadPicCtrl.vue')),
-  screen('app.travelDeclar', '/travelDeclar', () => import('@/modules/Forms/travelDeclarCtrl.vue')),
+  screen('app.travelDeclar', '/travelDeclar/:formId', () => import('@/modules/Forms/travelDeclarCtrl.vue')),
   screen('app.travelDeclarCreate', '/travelDeclarCreate', () => import('@/modules/Forms/travelDeclarCreateCtrl.vue')),
-  screen('app.polling', '/polling', () => import('@/modules/Forms/PollC.vue')),
+  screen('app.polling', '/polling/:formId', () => import('@/modules/Forms/PollC.vue')),
   screen('app.pollingCreate', '/pollingCreate', () => import('@/modules/Forms/PollCreateC.vue')),
   screen('app.formCreate', '/formCreate', () => import('@/modules/Forms/FormCreateC.vue')),
   // StudentCheckInOut
@@ -277,11 +297,11 @@ export const screenRoutes: RouteRecordRaw[] = [
   // Result
   screen('app.results', '/results', () => import('../../Result/resultsCtrl.vue')),
   screen('app.resultCreate', '/resultCreate', () => import('../../Result/resultCreateCtrl.vue')),
-  screen('app.resultEdit', '/resultEdit', () => import('../../Result/resultEditCtrl.vue')),
+  screen('app.resultEdit', '/resultEdit/:testId', () => import('../../Result/resultEditCtrl.vue')),
   screen('app.resultsEdit', '/resultsEdit', () => import('../../Result/resultsEditCtrl.vue')),
   screen('app.resultList', '/resultList', () => import('../../Result/resultListCtrl.vue')),
   screen('app.resultPlist', '/resultPlist', () => import('../../Result/resultPlistCtrl.vue')),
-  screen('app.resultPDetail', '/resultPDetail', () => import('../../Result/resultPDetailCtrl.vue')),
+  screen('app.resultPDetail', '/resultPDetail/:testId', () => import('../../Result/resultPDetailCtrl.vue')),
   // Reports
   screen('app.report', '/report', () => import('../../Reports/ReportsMain.vue')),
   screen('app.report-attendance-filter', '/reportAF', () => import('../../Reports/ReportsAttendanceFilter.vue')),

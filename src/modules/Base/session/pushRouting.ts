@@ -1,9 +1,8 @@
-import { isRecord, isSuccess, pathSegment, type ApiResult } from '@/lib/orv/remote';
-import { openFormRecord, type FormRecordLike as FormRow } from '@/modules/Forms/openRule';
-import { MainS } from '@/modules/Base/services/mainService';
+import { isRecord, isSuccess } from '@/lib/orv/remote';
+import { firstFormRecord, formParams, formRecordRequest, openFormRecord } from '@/modules/Forms/openRule';
 import { translate } from '@/modules/LangPack/lookup';
-import { MsgBlog_static_Details, MsgBlog_static_MainList, useMessageBoard } from '@/modules/SchMessage/boardState';
-import { mayCreateMessages, prepareMessage } from '@/modules/SchMessage/boardRows';
+import { MsgBlog_static_Details } from '@/modules/SchMessage/boardState';
+import { messageRequest, selectMessage } from '@/modules/SchMessage/selectMessage';
 import type { PushNotice } from '@/platform';
 import { openOrHome, sessionDeps } from './deps';
 
@@ -19,67 +18,28 @@ function pause(milliseconds: number): Promise<void> {
 
 async function openMessage(notice: PushNotice): Promise<boolean> {
   const deps = sessionDeps();
-  const role = MainS.getUserRole();
-  const parent = role === 'Parents';
   deps.showOverlay(`${translate('downloadingMessages')}...`);
-  const result = await deps.api({
-    path: 'Messages/?p=1|1',
-    action: '',
-    method: 'get',
-    userID: MainS.getUserID(),
-    userRole: role,
-    currentStudentSchoolCode: parent ? MainS.getCurrentStudentSchoolCode() : '',
-    currentStudentID: parent ? MainS.getCurrentStudentID() : '',
-    schoolCode: MainS.getUserSchoolCode(),
-    msgID: notice.sourceIdOri !== '' ? notice.sourceIdOri : notice.sourceId,
-    random: Math.floor(Math.random() * 1000) + 1,
-  });
+  const result = await deps.api(messageRequest(notice.sourceIdOri !== '' ? notice.sourceIdOri : notice.sourceId));
   void pause(MESSAGE_OVERLAY_DELAY_MS).then(() => deps.hideOverlay());
-  const messages = result.messages;
-  if (!isSuccess(result) || !isRecord(messages)) {
-    console.warn('The message of the opened notice could not be loaded.');
-    return false;
-  }
-  const board = useMessageBoard();
-  board.enableMsgCreate = mayCreateMessages(messages, role);
-  const rows = Array.isArray(messages.record) ? messages.record.filter(isRecord) : [];
-  if (Number(messages.count) === 0 || rows.length === 0) {
-    board.msgListLength = 0;
-    return false;
-  }
-  board.msgListLength = rows.length;
-  const record = prepareMessage(rows[0], rows.length);
-  board.hideTabs = '';
-  board.MsgBlog_setTab(false, true, true, false, false, false, false);
-  board.MsgBlog_PreviousPage = MsgBlog_static_MainList;
-  board.MsgBlog_CurrentPage = MsgBlog_static_Details;
-  board.MsgBlog_SelPage = record;
+  if (!isSuccess(result) || !isRecord(result.messages)) console.warn('The message of the opened notice could not be loaded.');
+  const record = selectMessage(result);
+  if (!record) return false;
   openOrHome(MsgBlog_static_Details, { playlistId: String(record.msgID) });
   return true;
-}
-
-function firstForm(result: ApiResult): FormRow | undefined {
-  const list = isRecord(result.forms) ? result.forms.forms : undefined;
-  return Array.isArray(list) && isRecord(list[0]) ? (list[0] as FormRow) : undefined;
 }
 
 async function openForm(notice: PushNotice): Promise<boolean> {
   const deps = sessionDeps();
   deps.showOverlay(`${translate('loading')}...`);
-  const result = await deps.api({
-    path: `Forms/${pathSegment(notice.sourceId)}/?p=1|1`,
-    action: '',
-    method: 'get',
-    parentOfChild: MainS.getUserRole() === 'Parents' ? MainS.getUserChildID() : '',
-  });
+  const result = await deps.api(formRecordRequest(notice.sourceId));
   deps.hideOverlay();
-  const form = isSuccess(result) ? firstForm(result) : undefined;
+  const form = firstFormRecord(result);
   const screen = form && openFormRecord(form);
   if (!form || !screen) {
     if (!form) console.warn('The form of the opened notice could not be loaded.');
     return false;
   }
-  openOrHome(screen);
+  openOrHome(screen, formParams(form));
   return true;
 }
 
