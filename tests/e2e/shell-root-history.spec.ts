@@ -25,3 +25,21 @@ test('a screen opened as the root from two screens deep has no way back, and the
   await expect(app).toHaveURL(/\/discipline$/);
   expect(await fakes(app, (f) => f.backButton.exited)).toBe(false);
 });
+
+test('a menu row from two screens deep is the only page, and the browser\'s Back and Forward reach no dropped screen', async ({ app, standIn }) => {
+  await signInToHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
+  await app.getByTestId('home-tile-22').click();
+  await shown(app).getByTestId('disc-record').click();
+  await shown(app).getByTestId('disc-row-501').getByTestId('disc-row-edit').click();
+  await expect(app).toHaveURL(/\/editOff$/);
+  // The edit screen has no menu button: the menu comes by dragging, here by its own call.
+  await app.evaluate(() => (document.querySelector('ion-menu') as unknown as { open(): Promise<boolean> }).open());
+  await app.getByTestId('menu-row-22').click();
+  await expect(app).toHaveURL(/\/discipline$/);
+  await expect(app.locator('#menu-content > .ion-page:not(.ion-page-hidden)')).toHaveCount(1);
+  await expect(shown(app).locator('ion-back-button')).toBeHidden();
+  await app.goForward();
+  await expect(app).toHaveURL(/\/discipline$/);
+  await app.goBack();
+  await expect(app).not.toHaveURL(/\/(editOff|disciplineRecord)$/);
+});

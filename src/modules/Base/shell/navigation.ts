@@ -1,18 +1,34 @@
+import { nextTick, ref } from 'vue';
 import type { UseIonRouterResult } from '@ionic/vue';
-import type { LocationQueryRaw, RouteLocationRaw } from 'vue-router';
+import type { LocationQueryRaw, RouteLocationRaw, Router } from 'vue-router';
 import { extraParams } from '@/modules/Base/app/screens';
+import { followHistory, type HistoryFollower } from './historyPlace';
 
 // Screens are opened by name from services as well as pages; the shell hands
 // over Ionic's router once, from the root component, with a test of which
 // names the table holds.
 let ionRouter: UseIonRouterResult | undefined;
+let vueRouter: Router | undefined;
+let follower: HistoryFollower | undefined;
 let knows: (name: string) => boolean = () => true;
 
 export type ScreenParams = Record<string, string | number>;
 
-export function setNavigator(router: UseIonRouterResult, hasScreen?: (name: string) => boolean): void {
+/**
+ * Whether the outlet of the screens is in the page. A root navigation from a
+ * pushed screen takes it out while the browser goes back to the root's entry,
+ * so that no page in between is drawn, and puts it back with the new root as
+ * its only page.
+ */
+export const pagesShown = ref(true);
+
+export function setNavigator(router: UseIonRouterResult, hasScreen?: (name: string) => boolean, routes?: Router): void {
   ionRouter = router;
   if (hasScreen) knows = hasScreen;
+  if (routes && routes !== vueRouter) {
+    vueRouter = routes;
+    follower = followHistory(routes, routes.options.history);
+  }
 }
 
 /** The location of a screen: address parameters by name, the few others in the query. */
@@ -36,18 +52,125 @@ function navigator(name: string): UseIonRouterResult {
   return ionRouter;
 }
 
-/** Opens a screen as the new root of the history: no back step. */
+// Navigations run one after another: a screen opened while a root navigation
+// is under way opens on the new root.
+let queue: Promise<void> = Promise.resolve();
+let busy = 0;
+
+function inTurn(step: () => Promise<void> | void): void {
+  if (busy === 0) {
+    const done = step();
+    if (!done) return;
+    busy++;
+    queue = done.finally(() => busy--);
+  } else {
+    busy++;
+    queue = queue.then(step).finally(() => busy--);
+  }
+  queue = queue.catch((error: unknown) => console.error('A navigation failed:', error));
+}
+
+/** Resolves once every navigation asked for so far has ended. */
+export function navigationSettled(): Promise<void> {
+  return queue;
+}
+
+/** Waits for the browser's move through its history (a popstate), however the router takes it. */
+function browserMoved(go: () => void): Promise<void> {
+  return new Promise((resolve) => {
+    const moved = () => {
+      window.removeEventListener('popstate', moved);
+      clearTimeout(timer);
+      resolve();
+    };
+    window.addEventListener('popstate', moved);
+    // A browser that does not move (nothing to go back to) must not hold the app.
+    const timer = setTimeout(moved, 2000);
+    go();
+  });
+}
+
+async function showPagesAgain(): Promise<void> {
+  pagesShown.value = true;
+  await nextTick();
+}
+
+/**
+ * A root from a pushed screen: the browser goes back to the root's entry
+ * first, unheard by the router, and the new root replaces that entry, so
+ * that Back leaves the app instead of reaching the dropped screens, and the
+ * outlet comes back with the new root as its only page.
+ */
+async function rootFromPushed(routes: Router, place: HistoryFollower, target: RouteLocationRaw, steps: number): Promise<void> {
+  const history = routes.options.history;
+  const resolved = routes.resolve(target);
+  pagesShown.value = false;
+  await nextTick();
+  try {
+    if (resolved.fullPath === place.place().rootPath) {
+      // Back to the root that stands there: the router goes back with the
+      // browser, and the outlet builds the root anew.
+      const arrived = place.nextNavigation();
+      history.go(-steps);
+      if (!(await arrived)) place.rootOpened();
+      return;
+    }
+    await browserMoved(() => history.go(-steps, false));
+    place.rewound();
+    const arrived = place.nextNavigation();
+    ionRouter?.navigate({ ...(target as object), force: true } as RouteLocationRaw, 'root', 'replace', undefined);
+    const failure = await arrived;
+    if (failure) {
+      // Refused (a guard): the browser returns to the screen the router still shows.
+      await browserMoved(() => history.go(steps, false));
+      place.rewound();
+      return;
+    }
+    place.rootOpened();
+  } finally {
+    await showPagesAgain();
+  }
+}
+
+async function rootInPlace(routes: Router, place: HistoryFollower, target: RouteLocationRaw): Promise<void> {
+  const resolved = routes.resolve(target);
+  if (resolved.fullPath === routes.currentRoute.value.fullPath) {
+    // The root opened again is built anew, as every root is.
+    pagesShown.value = false;
+    await nextTick();
+    await showPagesAgain();
+    return;
+  }
+  const arrived = place.nextNavigation();
+  ionRouter?.navigate(target, 'root', 'replace', undefined);
+  if (!(await arrived)) place.rootOpened();
+}
+
+/** Opens a screen as the new root of the history: the only page, with no back step. */
 export function openRoot(name: string, params?: ScreenParams): void {
-  navigator(name).navigate(screenLocation(name, params), 'root', 'replace', undefined);
+  const router = navigator(name);
+  const target = screenLocation(name, params);
+  const routes = vueRouter;
+  const place = follower;
+  if (!routes || !place) {
+    router.navigate(target, 'root', 'replace', undefined);
+    return;
+  }
+  inTurn(() => {
+    const { current, first } = place.place();
+    return current > first ? rootFromPushed(routes, place, target, current - first) : rootInPlace(routes, place, target);
+  });
 }
 
 /** Opens a screen on top of the current one. */
 export function openScreen(name: string, params?: ScreenParams): void {
-  navigator(name).navigate(screenLocation(name, params), 'forward', 'push', undefined);
+  const router = navigator(name);
+  const target = screenLocation(name, params);
+  inTurn(() => router.navigate(target, 'forward', 'push', undefined));
 }
 
 export function goBack(): void {
-  ionRouter?.back();
+  inTurn(() => ionRouter?.back());
 }
 
 export function canGoBack(): boolean {
