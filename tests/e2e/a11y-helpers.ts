@@ -210,3 +210,74 @@ export async function revealSettled(app: Page): Promise<void> {
     )
     .toBe(true);
 }
+
+/**
+ * Targets smaller than 24 by 24 pixels (WCAG 2.5.8) in a part of the page,
+ * shadow parts included: a control is judged by its outermost element (an
+ * ion-button, not the button inside it). An undersized target passes when a
+ * 24-pixel circle on its centre touches no other target and no other
+ * undersized target's circle; a link inside a line of text passes as well.
+ */
+export async function smallTargets(scope: Locator): Promise<string[]> {
+  return scope.evaluate((root) => {
+    const selector = [
+      'button', 'a[href]', 'input:not([type="hidden"])', 'select', 'textarea', 'canvas[tabindex]',
+      '[role="button"]', '[role="checkbox"]', '[role="radio"]', '[role="switch"]', '[role="tab"]', '[role="option"]', '[role="link"]', '[role="menuitem"]',
+      'ion-button', 'ion-back-button', 'ion-menu-button', 'ion-checkbox', 'ion-radio', 'ion-toggle', 'ion-segment-button', 'ion-tab-button',
+      'ion-fab-button', 'ion-chip', 'ion-select', 'ion-input', 'ion-textarea', 'ion-searchbar', 'ion-item[button]', 'ion-card[button]',
+    ].join(', ');
+    const found: Element[] = [];
+    const visit = (node: Element | ShadowRoot) => {
+      for (const element of Array.from(node.querySelectorAll('*'))) {
+        if (element.matches(selector)) found.push(element);
+        if (element.shadowRoot) visit(element.shadowRoot);
+      }
+    };
+    visit(root);
+    const outward = (element: Element): Element | null => element.parentElement ?? ((element.getRootNode() as ShadowRoot).host ?? null);
+    const insideTarget = (element: Element) => {
+      for (let node = outward(element); node; node = outward(node)) if (found.includes(node)) return true;
+      return false;
+    };
+    const hidden = (element: Element) => {
+      for (let node: Element | null = element; node; node = outward(node)) {
+        if (node.matches('.ion-page-hidden, [aria-hidden="true"], [disabled], [aria-disabled="true"], .overlay-hidden')) return true;
+        const style = getComputedStyle(node);
+        if (style.display === 'none' || style.visibility === 'hidden') return true;
+      }
+      return element.getClientRects().length === 0;
+    };
+    const inText = (element: Element) => {
+      if (getComputedStyle(element).display !== 'inline') return false;
+      const block = element.parentElement;
+      return !!block && (block.textContent ?? '').trim().length > (element.textContent ?? '').trim().length;
+    };
+    const targets = found.filter((element) => !insideTarget(element) && !hidden(element));
+    const boxes = targets.map((element) => element.getBoundingClientRect());
+    const small = (box: DOMRect) => box.width < 23.5 || box.height < 23.5;
+    const centre = (box: DOMRect) => ({ x: box.left + box.width / 2, y: box.top + box.height / 2 });
+    const reachesBox = (point: { x: number; y: number }, box: DOMRect) => {
+      const dx = Math.max(box.left - point.x, 0, point.x - box.right);
+      const dy = Math.max(box.top - point.y, 0, point.y - box.bottom);
+      return Math.hypot(dx, dy) < 12;
+    };
+    const faults: string[] = [];
+    targets.forEach((element, index) => {
+      const box = boxes[index];
+      if (!small(box) || inText(element)) return;
+      const point = centre(box);
+      const crowded = boxes.some((other, otherIndex) => {
+        if (otherIndex === index || other.width === 0) return false;
+        if (small(other)) {
+          const otherPoint = centre(other);
+          return Math.hypot(point.x - otherPoint.x, point.y - otherPoint.y) < 24;
+        }
+        return reachesBox(point, other);
+      });
+      if (!crowded) return;
+      const id = element.getAttribute('data-testid') ?? element.getAttribute('aria-label') ?? (element.textContent ?? '').trim().slice(0, 30);
+      faults.push(`${element.tagName.toLowerCase()} "${id}" ${Math.round(box.width)}x${Math.round(box.height)}`);
+    });
+    return faults;
+  });
+}

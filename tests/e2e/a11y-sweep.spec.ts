@@ -2,14 +2,15 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { builtScreenNames, screenPath } from '../../src/modules/Base/app/screens';
 import { test, expect, type StandInControl } from './fixtures';
-import { brokenWords, clippedTexts, doubleRootText, loadersGone, revealSettled, seriousViolations, topHeadings, watchPopups } from './a11y-helpers';
+import { brokenWords, clippedTexts, doubleRootText, loadersGone, revealSettled, seriousViolations, smallTargets, topHeadings, watchPopups } from './a11y-helpers';
 import { openAfterStart, openSideMenu, shown, signInAfterStart, useFakePhone } from './signin-helpers';
 import { formRows, openFormRow } from './forms-helpers';
 
 /*
  * The accessibility sweep: every screen that has a page of its own, at a
  * phone and a desktop size, is checked with axe (WCAG 2.2 A and AA, failing
- * on serious and critical findings), for exactly one top-level heading, and
+ * on serious and critical findings), for targets under 24 pixels, for
+ * exactly one top-level heading, which the browser tab's title names, and
  * at twice the root text size for a cut-off title or label and for a word
  * broken inside itself.
  *
@@ -848,7 +849,7 @@ for (const size of sizes) {
 
     for (const row of sweep) {
       const title = `${row.screen}${row.part ? ` (${row.part})` : ''}${row.account ? ` as ${row.account}` : ''}`;
-      test(`${title}: no serious fault, one top-level heading, nothing cut off or broken at 200% text`, async ({ app, standIn }) => {
+      test(`${title}: no serious fault, no small target, one top-level heading naming the tab, nothing cut off or broken at 200% text`, async ({ app, standIn }) => {
         test.skip(!built.has(row.screen), 'still a placeholder page');
         test.fail(row.known !== undefined, row.known);
         await openRow(app, standIn, row);
@@ -856,7 +857,14 @@ for (const size of sizes) {
         await expect(part).toBeVisible();
 
         expect(await seriousViolations(app, row.scope)).toEqual([]);
-        if (!row.scope) expect(await topHeadings(part)).toHaveLength(1);
+        expect(await smallTargets(part)).toEqual([]);
+        if (!row.scope) {
+          const headings = await topHeadings(part);
+          expect(headings).toHaveLength(1);
+          // The browser tab names the screen, then the app.
+          const heading = headings[0].replace(/\s+/g, ' ');
+          await expect(app).toHaveTitle(heading === 'talvix' ? heading : `${heading} - talvix`);
+        }
 
         await doubleRootText(app);
         await expect.poll(() => clippedTexts(part)).toEqual([]);

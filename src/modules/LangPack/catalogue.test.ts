@@ -5,7 +5,7 @@ import { translations_en } from './lang-en';
 import { translations_cn } from './lang-cn';
 import { translations_id } from './lang-id';
 
-const KEY_COUNT = 1264;
+const KEY_COUNT = 1268;
 
 const tables = [
   ['en', translations_en, 'English'],

@@ -2,6 +2,8 @@ export { alertPopup, alertPlain, confirmPopup, sanitisedMessage } from './popups
 export { useSending } from './sending';
 export { default as TextOption } from './TextOption.vue';
 export { installFocusReturn } from './focusReturn';
+export { installOverlayFocus } from './overlayFocus';
+export { announce } from './liveRegion';
 export { loader, submitloader, getLoader, hideLoader, showCustomLoader, loaderShown, loaderSettled } from './overlay';
 export { openRoot, openScreen, goBack, canGoBack, setNavigator } from './navigation';
 export { useShellState, type MenuRow, type ShopCart } from './shellState';

@@ -1,0 +1,56 @@
+// The browser tab's title names the screen shown, then the app: "Forms /
+// Others - talvix". The screen's title is its one top-level heading, so a
+// title drawn once the screen's data is in (a group's name) follows it.
+
+const SEPARATOR = ' - ';
+
+/** The tab title for a screen's heading text. */
+export function tabTitle(heading: string, appName: string): string {
+  const text = heading.replace(/\s+/g, ' ').trim();
+  return text === '' || text === appName ? appName : `${text}${SEPARATOR}${appName}`;
+}
+
+/** The top-level heading of the screen on top of the outlet, inside a page that holds pages too. */
+export function shownHeading(outlet: Element): Element | undefined {
+  const pages = Array.from(outlet.children).filter((page) => page.classList.contains('ion-page') && !page.classList.contains('ion-page-hidden'));
+  const page = pages.at(-1);
+  if (!page) return undefined;
+  return Array.from(page.querySelectorAll('h1, [role="heading"][aria-level="1"]')).find(
+    // Not `aria-hidden`: the framework hides the whole app from screen readers while a popup is up.
+    (heading) => !heading.closest('.ion-page-hidden') && heading.getClientRects().length > 0,
+  );
+}
+
+/**
+ * Keeps the tab title on the shown screen's heading. Screens change without
+ * one event that every way of showing them raises (the first screen enters
+ * without a transition, a kept page is shown again), so the outlet is
+ * watched, and the title worked out at most once a frame.
+ */
+export function installTabTitle(doc: Document = document, appName: string = doc.title || 'talvix', outletSelector = '#menu-content'): () => void {
+  let frame = 0;
+  let watched: Element | null = null;
+  const update = () => {
+    frame = 0;
+    const outlet = doc.querySelector(outletSelector);
+    if (outlet && outlet !== watched) {
+      watched = outlet;
+      watch.disconnect();
+      watch.observe(outlet, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['class'] });
+    }
+    const title = tabTitle(outlet ? (shownHeading(outlet)?.textContent ?? '') : '', appName);
+    if (doc.title !== title) doc.title = title;
+  };
+  const soon = () => {
+    if (frame === 0) frame = requestAnimationFrame(update);
+  };
+  const watch = new MutationObserver(soon);
+  // The outlet comes with the app's first drawing.
+  doc.addEventListener('ionViewDidEnter', soon, true);
+  soon();
+  return () => {
+    if (frame !== 0) cancelAnimationFrame(frame);
+    doc.removeEventListener('ionViewDidEnter', soon, true);
+    watch.disconnect();
+  };
+}
