@@ -66,15 +66,16 @@ test('the meeting planner at its address posts a meeting that its list then show
   const today = new Date();
   for (const id of ['pmt-reg-start', 'pmt-reg-end', 'pmt-day']) await pickDay(app, id, today);
   await expect(screen.getByTestId('pmt-generate')).toHaveClass(/button-disabled/);
-  await screen.getByTestId('pmt-end-time').click();
-  const picker = app.getByTestId('pmt-time-picker');
-  await picker.evaluate((el) => {
-    const datetime = el as HTMLIonDatetimeElement;
-    const [h, m] = String(datetime.value ?? '00:00').split(':').map(Number);
-    const later = Math.min(h * 60 + m + 60, 23 * 60 + 50);
-    datetime.value = `${String(Math.floor(later / 60)).padStart(2, '0')}:${String(later % 60).padStart(2, '0')}`;
-  });
-  await picker.locator('ion-button', { hasText: /done/i }).click();
+  // Fixed times, so that the hour the test runs at cannot change the slots.
+  for (const [id, time] of [['pmt-start-time', '10:00'], ['pmt-end-time', '11:00']]) {
+    await screen.getByTestId(id).click();
+    const picker = app.getByTestId('pmt-time-picker');
+    await picker.evaluate((el, value) => {
+      (el as HTMLIonDatetimeElement).value = value;
+    }, time);
+    await picker.locator('ion-button', { hasText: /done/i }).click();
+    await expect(picker).toBeHidden();
+  }
   await expect(screen.getByTestId('pmt-generate')).not.toHaveClass(/button-disabled/);
   await screen.getByTestId('pmt-generate').click();
   await expect(screen.getByTestId('pmt-slot')).toHaveCount(4);

@@ -6,7 +6,7 @@ vi.mock('@/lib/orv/remote', async (actual) => ({
   ...(await actual<object>()),
   Remote: { getEndPoints: calls.endpoints, getSession: calls.getSession },
 }));
-vi.mock('@/modules/Base/shell/navigation', () => ({ openRoot: calls.openRoot }));
+vi.mock('@/modules/Base/shell/navigation', () => ({ openRoot: calls.openRoot, currentScreenName: () => undefined }));
 vi.mock('./updateCheck', () => ({ showSystemPopOut: calls.update }));
 
 const { appCountryCode } = await import('@/modules/globalList/settings');

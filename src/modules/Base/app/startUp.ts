@@ -2,7 +2,7 @@ import { Remote, releaseRequests } from '@/lib/orv/remote';
 import { platform, type DeviceFacts } from '@/platform';
 import { MainS } from '@/modules/Base/services/mainService';
 import { AUTO_POPULATE } from '@/modules/Base/session/storedSignIn';
-import { openRoot } from '@/modules/Base/shell/navigation';
+import { currentScreenName, openRoot } from '@/modules/Base/shell/navigation';
 import { settings, appCountryCode, appCountryLang, mapServiceKey } from '@/modules/globalList/settings';
 import { LANG_STORE_KEY, isLanguageCode } from '@/modules/LangPack/lookup';
 import { enableErrorReporting, startTracker, NO_TIMER } from './analytics';
@@ -33,7 +33,9 @@ export function silenceConsoleInProduction(con: Console = console, buildType = s
 async function openSignInWhenRemembered(): Promise<void> {
   try {
     const entry = await Remote.getSession(AUTO_POPULATE);
-    if (entry && Object.hasOwn(entry, AUTO_POPULATE)) openRoot('app.login');
+    // Opened again, the sign-in screen would be built anew over what the user
+    // may already be typing into it.
+    if (entry && Object.hasOwn(entry, AUTO_POPULATE) && currentScreenName() !== 'app.login') openRoot('app.login');
   } catch (error) {
     console.warn('the remembered sign-in could not be read', error);
   }

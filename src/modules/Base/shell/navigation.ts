@@ -176,3 +176,9 @@ export function goBack(): void {
 export function canGoBack(): boolean {
   return ionRouter?.canGoBack() ?? false;
 }
+
+/** The route name of the screen shown now, once the shell has handed over its router. */
+export function currentScreenName(): string | undefined {
+  const name = vueRouter?.currentRoute.value.name;
+  return typeof name === 'string' ? name : undefined;
+}

@@ -33,10 +33,13 @@ export function installTabTitle(doc: Document = document, appName: string = doc.
   const update = () => {
     frame = 0;
     const outlet = doc.querySelector(outletSelector);
-    if (outlet && outlet !== watched) {
-      watched = outlet;
+    // The outlet is watched from its parent: a root navigation may put a new
+    // outlet in the place of the old one, whose changes no one would hear.
+    const holder = outlet?.parentElement ?? outlet;
+    if (holder && holder !== watched) {
+      watched = holder;
       watch.disconnect();
-      watch.observe(outlet, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['class'] });
+      watch.observe(holder, { childList: true, subtree: true, characterData: true, attributes: true, attributeFilter: ['class'] });
     }
     const title = tabTitle(outlet ? (shownHeading(outlet)?.textContent ?? '') : '', appName);
     if (doc.title !== title) doc.title = title;
