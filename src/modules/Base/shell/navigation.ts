@@ -135,10 +135,12 @@ async function rootFromPushed(routes: Router, place: HistoryFollower, target: Ro
 async function rootInPlace(routes: Router, place: HistoryFollower, target: RouteLocationRaw): Promise<void> {
   const resolved = routes.resolve(target);
   if (resolved.fullPath === routes.currentRoute.value.fullPath) {
-    // The root opened again is built anew, as every root is.
+    // The root opened again is built anew, as every root is, and the screens
+    // a plain Back left beyond it are dropped: Forward must not bring them back.
     pagesShown.value = false;
     await nextTick();
     await showPagesAgain();
+    place.rootOpened();
     return;
   }
   const arrived = place.nextNavigation();
