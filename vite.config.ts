@@ -2,6 +2,7 @@ import { fileURLToPath, URL } from 'node:url';
 import { defineConfig, type Plugin } from 'vite';
 import vue from '@vitejs/plugin-vue';
 import { ionicParts } from './scripts/ionicParts.ts';
+import { ionicStart } from './scripts/ionicStart.ts';
 import { contentPolicy } from './scripts/contentPolicy.ts';
 import { START_KEYS } from './src/modules/LangPack/startKeys.ts';
 import { translations_en } from './src/modules/LangPack/lang-en.ts';
@@ -75,6 +76,8 @@ export default defineConfig(({ mode, command }) => {
       vue(),
       // Each screen's chunk carries its own Ionic components (see the plugin).
       ionicParts(),
+      // Ionic's overlay code leaves the start chunk (see the plugin).
+      ionicStart(),
       slimVueI18n(),
       contentPolicyMeta(command === 'serve'),
     ],

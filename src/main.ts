@@ -5,8 +5,9 @@ import './modules/Base/app/warmStart';
 setUpStartPage();
 
 import { createApp } from 'vue';
-import { IonicVue, iosTransitionAnimation } from '@ionic/vue';
+import { IonicVue } from '@ionic/vue';
 import { createPinia } from 'pinia';
+import { START_LOCATION } from 'vue-router';
 
 import '@ionic/vue/css/core.css';
 import '@ionic/vue/css/normalize.css';
@@ -18,13 +19,14 @@ import '@ionic/vue/css/display.css';
 import './theme/talvix.css';
 
 import App from './App.vue';
-import { registerEveryScreen, router, waitsForLaterScreens } from './modules/Base/app/router';
+import { registerEveryScreen, router } from './modules/Base/app/router';
 import { setTranslationApp, translationReady } from './modules/Base/app/translation';
 import { whenIdle } from './modules/Base/app/idle';
 import { firstScreenShown, whenFirstScreenShown } from './modules/Base/app/firstScreen';
 import { startLanguage, useCatalogueTables } from './modules/LangPack/lookup';
 import { holdRequests } from './lib/orv/remote/hold';
 import { startAddressGuard } from './modules/Base/app/startAddress';
+import { loadPageTransition, pageTransition } from './modules/Base/app/pageTransition';
 
 // Start-up releases them once the endpoint file has been fetched.
 holdRequests();
@@ -37,7 +39,7 @@ const app = createApp(App)
   .use(IonicVue, {
     // Markup in popups and overlays is always sanitised before it gets there.
     innerHTMLTemplatesEnabled: true,
-    navAnimation: iosTransitionAnimation,
+    navAnimation: pageTransition,
     // Presses reach the page only on a phone (or its test fakes); a browser never raises them.
     hardwareBackButton: true,
   })
@@ -49,12 +51,15 @@ router.beforeEach((to, from) => startAddressGuard(to, from));
 router.beforeEach(async (to) => {
   if (to.name !== 'app.main') await translationReady();
 });
-if (waitsForLaterScreens(location.pathname)) registerEveryScreen();
+// The start navigation draws its screen without a slide; every later one may slide.
+router.beforeEach(async (_to, from) => {
+  if (from !== START_LOCATION) await loadPageTransition();
+});
 app.use(router);
 
 // The first screen needs none of the start-up's services, so they load once
-// it has been drawn: the rest of the screen table, the translation, then the
-// API client, session, analytics, link routing and the update check.
+// it has been drawn: the screen table, the translation, then the API client,
+// session, analytics, link routing and the update check.
 void router.isReady().then(() => {
   app.mount('#talvix-root');
   // `app.main` says when it is on show; any other first screen waited for
@@ -62,11 +67,16 @@ void router.isReady().then(() => {
   if (router.currentRoute.value.name !== 'app.main') requestAnimationFrame(firstScreenShown);
 });
 whenFirstScreenShown(() => {
-  // A tap on the first screen opens a screen that needs the translation.
-  setTimeout(() => void translationReady(), 0);
+  // A tap on the first screen opens a screen of the table, which needs the
+  // translation and slides in. A failed fetch is tried again by that tap.
+  setTimeout(() => {
+    void registerEveryScreen().catch(() => undefined);
+    void translationReady();
+    void loadPageTransition().catch(() => undefined);
+  }, 0);
   whenIdle(() => {
-    registerEveryScreen();
-    void translationReady()
+    // A sign-in at start lands on a screen of the table.
+    void Promise.all([registerEveryScreen().catch(() => undefined), translationReady()])
       .then(() => import('./modules/Base/app/boot'))
       .then(({ boot }) => boot(app));
   });

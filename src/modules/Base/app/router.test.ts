@@ -1,31 +1,39 @@
-import { describe, expect, it } from 'vitest';
-import { isPlaceholderScreen, screenNames, screenRoutes } from './screens';
-import { registerEveryScreen, router, waitsForLaterScreens } from './router';
+import { describe, expect, it, vi } from 'vitest';
+import { screenNames, screenRoutes } from './screens';
+import { FIRST_SCREEN, screenMeta } from './startScreens';
+import { registerEveryScreen, resolveScreenAddress, router, screensPending } from './router';
 
 describe('the start router', () => {
-  it('holds the built screens at once and the placeholder rows only once asked', () => {
-    // Rows turn into built screens as features land: take whichever still waits.
-    const later = screenRoutes.filter(isPlaceholderScreen);
-    const placeholders = screenNames(later);
-    const laterPath = later.find((route) => !route.children)?.path ?? '';
-    expect(router.hasRoute('app.main')).toBe(true);
-    expect(router.hasRoute('app.login')).toBe(true);
-    expect(placeholders.some((name) => router.hasRoute(name))).toBe(false);
-    if (laterPath) expect(waitsForLaterScreens(laterPath.replace(/:\w+\?/g, 'x'))).toBe(true);
-    expect(waitsForLaterScreens('/login')).toBe(false);
-    expect(waitsForLaterScreens('/')).toBe(false);
+  it('routes the first screen only, and every screen of the table once it is registered, however often asked', async () => {
+    expect(router.getRoutes().filter((route) => route.name).map((route) => route.name)).toEqual(['app.main']);
+    expect(router.hasRoute('app.login')).toBe(false);
+    const pending = screensPending();
+    expect(pending).toBeInstanceOf(Promise);
 
-    registerEveryScreen();
-    registerEveryScreen();
-    expect(placeholders.every((name) => router.hasRoute(name))).toBe(true);
-    for (const name of placeholders) expect(router.getRoutes().filter((route) => route.name === name)).toHaveLength(1);
-    if (laterPath) expect(waitsForLaterScreens(laterPath.replace(/:\w+\?/g, 'x'))).toBe(false);
-    // Still nothing else claims an unknown address but the fallback.
-    expect(waitsForLaterScreens('/no/such/screen')).toBe(true);
+    await Promise.all([pending, registerEveryScreen(), registerEveryScreen()]);
+    expect(screensPending()).toBeUndefined();
+    for (const name of screenNames()) expect(router.getRoutes().filter((route) => route.name === name)).toHaveLength(1);
+    expect(resolveScreenAddress('/login')).toEqual({ name: 'app.login' });
+    expect(resolveScreenAddress('/EventDetails?eventId=7')).toEqual({ name: 'app.eventDetails', params: { eventId: '7' } });
+    // Nothing claims an unknown address but the fallback to the first screen.
+    expect(resolveScreenAddress('/no/such/screen')).toBeUndefined();
+    expect(router.resolve('/no/such/screen').matched.at(-1)?.redirect).toBe('/');
   });
 
-  it('gives the first screen its page itself, so it comes with the start chunk', () => {
-    const main = router.getRoutes().find((route) => route.name === 'app.main');
+  it('gives the first screen its page itself, so it comes with the start chunk, and the row of the table otherwise', () => {
+    const main = router.getRoutes().find((route) => route.name === FIRST_SCREEN.name);
     expect(typeof main?.components?.default).toBe('object');
+    const row = screenRoutes.find((route) => route.name === FIRST_SCREEN.name);
+    expect({ path: main?.path, meta: main?.meta }).toEqual({ path: row?.path, meta: row?.meta });
+    expect(main?.meta).toEqual(screenMeta(FIRST_SCREEN.name));
+  });
+
+  it('matches a start at another address again once the table is in', async () => {
+    vi.resetModules();
+    const fresh = await import('./router');
+    expect(fresh.router.hasRoute('app.about')).toBe(false);
+    await fresh.router.push('/about?from=link');
+    expect(fresh.router.currentRoute.value.name).toBe('app.about');
+    expect(fresh.router.currentRoute.value.fullPath).toBe('/about?from=link');
   });
 });

@@ -1,45 +1,78 @@
 import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteRecordRaw } from 'vue-router';
 import MainC from '../pages/MainC.vue';
-import { extraParams, isPlaceholderScreen, screenRoutes } from './screens';
+import { extraParams, FIRST_SCREEN, screenMeta } from './startScreens';
 
-// Every screen of the table, in the root outlet beside the side menu. The
-// built screens are registered at once; the rows that still show their
-// placeholder page come after the first paint (or at once when the start
-// address, or a screen being opened, is one of theirs), so that the first
-// screen does not wait for the router to build every matcher.
+// The start chunk routes the first screen only. The table of every other
+// screen (screens.ts, with the page loaders of all of them) is a chunk of
+// its own, loaded once the first screen is drawn; a start at another
+// address loads it at once and is matched again when it is in. Opening a
+// screen before then waits for it (see the navigation helper).
 const UNKNOWN = '/:unknown(.*)*';
-const later = screenRoutes.filter((route) => isPlaceholderScreen(route));
 
-// The first screen's page comes with the start chunk, not fetched apart by its row.
-const withFirstScreen = (route: RouteRecordRaw): RouteRecordRaw => (route.name === 'app.main' ? ({ ...route, component: MainC } as RouteRecordRaw) : route);
+type ScreenTable = typeof import('./screens');
 
-const routes: RouteRecordRaw[] = [
-  ...screenRoutes.filter((route) => !isPlaceholderScreen(route)).map(withFirstScreen),
-  // An address that no screen claims opens the first screen.
-  { path: UNKNOWN, redirect: '/' },
-];
+let loading: Promise<ScreenTable> | undefined;
 
-// Two screens differ only in the case of their addresses.
-export const router = createRouter({ history: createWebHistory(), routes, sensitive: true });
-
-let everyScreen = false;
-
-/** Registers the rest of the table, once. */
-export function registerEveryScreen(): void {
-  if (everyScreen) return;
-  everyScreen = true;
-  for (const route of later) router.addRoute(route);
+function loadTable(): Promise<ScreenTable> {
+  loading ??= import('./screens').catch((error: unknown) => {
+    // A failed fetch is tried again by whoever asks next.
+    loading = undefined;
+    throw error;
+  });
+  return loading;
 }
 
-/** Whether only a row registered later claims the address: then the rows must come before the start navigation. */
-export function waitsForLaterScreens(path: string): boolean {
-  return router.resolve(path).matched.every((record) => record.path === UNKNOWN);
+const firstScreen: RouteRecordRaw = { path: FIRST_SCREEN.path, name: FIRST_SCREEN.name, component: MainC, meta: screenMeta(FIRST_SCREEN.name) };
+
+/** Until the table is in, an address the first screen does not claim waits for it and is matched again. */
+const waitForTable: RouteRecordRaw = {
+  path: UNKNOWN,
+  component: MainC,
+  async beforeEnter(to) {
+    try {
+      await registerEveryScreen();
+    } catch (error) {
+      console.error('The screen table did not load:', error);
+      return { path: FIRST_SCREEN.path, replace: true };
+    }
+    return { path: to.path, query: to.query, hash: to.hash, replace: true };
+  },
+};
+
+// Two screens differ only in the case of their addresses.
+export const router = createRouter({ history: createWebHistory(), routes: [firstScreen], sensitive: true });
+const dropWaiting = router.addRoute(waitForTable);
+
+let registered: Promise<void> | undefined;
+let everyScreen = false;
+
+/** Registers every screen of the table, once; resolves when they are in. */
+export function registerEveryScreen(): Promise<void> {
+  registered ??= loadTable().then(
+    ({ screenRoutes }) => {
+      dropWaiting();
+      for (const route of screenRoutes) if (route.name !== FIRST_SCREEN.name) router.addRoute(route);
+      // An address that no screen claims opens the first screen.
+      router.addRoute({ path: UNKNOWN, redirect: '/' });
+      everyScreen = true;
+    },
+    (error: unknown) => {
+      registered = undefined;
+      throw error;
+    },
+  );
+  return registered;
+}
+
+/** Undefined once every screen is registered; until then, the registering (started if need be). */
+export function screensPending(): Promise<void> | undefined {
+  return everyScreen ? undefined : registerEveryScreen();
 }
 
 /** The screen an address names, with its parameters (those outside the address from the query); nothing for an unknown address. */
 export function resolveScreenAddress(address: string): { name: string; params?: Record<string, string> } | undefined {
-  registerEveryScreen();
+  // Sign-ins land once start-up has run, which registers the table first.
   let found;
   try {
     found = router.resolve(address);

@@ -1,4 +1,5 @@
 import type { RouteComponent, RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
+import { extraParams, screenMeta } from './startScreens';
 
 // Every screen of the app, by name. Addresses are the listed ones where they
 // are distinct; elsewhere the screen's own name, so that reload and back work
@@ -10,28 +11,13 @@ type PageLoader = () => Promise<RouteComponent | { default: RouteComponent }>;
 const placeholder: PageLoader = () => import('../pages/PlaceholderPage.vue');
 const messageBoardTabs: PageLoader = () => import('@/modules/SchMessage/pages/MsgBlogMain.vue');
 
-/** A row that still shows a placeholder page (the router registers these after the first paint). */
+/** A row that still shows a placeholder page. */
 export function isPlaceholderScreen(route: RouteRecordRaw): boolean {
   return route.component === placeholder || route.component === messageBoardTabs;
 }
 
-/** Screens whose built page may be kept and shown again as it was left. */
-export const keptScreens: ReadonlySet<string> = new Set([
-  'app.main', 'app.linkfaq', 'app.tandc', 'app.privacy', 'app.faq', 'app.about', 'app.noti', 'app.changeLog',
-  'app.activity', 'app.fattachment', 'app.formuploadPic', 'app.blogTabC-main', 'app.disciplineOffenseList',
-  'app.pastoral', 'app.report-attendance-filter', 'app.report-messaging-filter', 'app.report-conscentform-filter',
-  'app.report-studentcheckincheckout-filter', 'app.article', 'app.article_details', 'app.eventDetails',
-  'app.gallery', 'app.coverpicker', 'app.photoBlogDetail', 'app.addNewPhotoBlog', 'app.photoFinderDetail',
-  'app.pbPayment', 'app.phone', 'app.confirm',
-]);
-
-/** Screens for a user who is not signed in: a signed-in start goes home instead. */
-export const signedOutScreens: ReadonlySet<string> = new Set(['app.main', 'app.login', 'app.register']);
-
-/** Screens that open without a sign-in; every other one waits for a signed-in user. */
-export const openToEveryone: ReadonlySet<string> = new Set([
-  ...signedOutScreens, 'app.linkfaq', 'app.tandc', 'app.privacy', 'app.faq', 'app.about', 'app.contact', 'app.changeLog',
-]);
+// The sets the start reads live in startScreens.ts, with the start chunk.
+export { extraParams, keptScreens, openToEveryone, signedOutScreens, type ScreenMeta } from './startScreens';
 
 /**
  * The menu tabs whose feature a screen belongs to: a start at its address
@@ -114,32 +100,13 @@ function nearest(to: string, ...names: string[]): Record<string, string> {
   return Object.fromEntries(names.map((name) => [name, to]));
 }
 
-/** Parameters outside the address, with their defaults. */
-export const extraParams: Readonly<Record<string, Readonly<Record<string, string>>>> = {
-  'app.article_details': { articleId: '', articleRealID: '' },
-  'app.eventDetails': { eventId: '' },
-};
-
-export type ScreenMeta = {
-  /** The screen's own name, shown by the placeholder page. */
-  title: string;
-  keep: boolean;
-};
-
-declare module 'vue-router' {
-  interface RouteMeta {
-    title?: string;
-    keep?: boolean;
-  }
-}
-
 /** Callers may leave out any parameter: it is then absent, never a failed navigation. */
 function optionalParams(path: string): string {
   return path.replace(/:([A-Za-z_]\w*)(?![\w?*+(])/g, ':$1?');
 }
 
 export function screen(name: string, path: string, load: PageLoader = placeholder, children?: RouteRecordRaw[]): RouteRecordRaw {
-  const meta: ScreenMeta = { title: name.slice(name.lastIndexOf('.') + 1), keep: keptScreens.has(name) };
+  const meta = screenMeta(name);
   const address = optionalParams(path);
   if (children) {
     // The tab bar is never opened by itself: its address shows the first tab.

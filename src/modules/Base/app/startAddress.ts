@@ -1,5 +1,5 @@
 import { START_LOCATION, type RouteLocationNormalized, type RouteLocationRaw } from 'vue-router';
-import { openToEveryone, signedOutScreens } from './screens';
+import { openToEveryone, signedOutScreens } from './startScreens';
 
 // A start at an address (a reload, a pasted link, a new tab) keeps that
 // address until the first sign-in has landed. The screen of a signed-in user

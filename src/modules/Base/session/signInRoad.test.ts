@@ -300,10 +300,10 @@ describe('landing', () => {
   });
 
   describe('after a start at an address', () => {
+    // As at a start at an address: the table of screens is in before its navigation is matched.
+    beforeAll(() => registerEveryScreen());
     /** The start navigation to the address, as the router's guard sees it; where the start goes on from. */
     const startAt = (address: string) => {
-      // As at a start whose address only a row registered later claims.
-      registerEveryScreen();
       const outcome = startAddressGuard(router.resolve(address), START_LOCATION);
       return outcome === true ? address : (outcome as { path: string }).path;
     };

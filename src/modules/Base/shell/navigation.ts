@@ -1,7 +1,7 @@
 import { nextTick, ref } from 'vue';
 import type { UseIonRouterResult } from '@ionic/vue';
 import type { LocationQueryRaw, RouteLocationRaw, Router } from 'vue-router';
-import { extraParams } from '@/modules/Base/app/screens';
+import { extraParams } from '@/modules/Base/app/startScreens';
 import { followHistory, type HistoryFollower } from './historyPlace';
 
 // Screens are opened by name from services as well as pages; the shell hands
@@ -11,6 +11,7 @@ let ionRouter: UseIonRouterResult | undefined;
 let vueRouter: Router | undefined;
 let follower: HistoryFollower | undefined;
 let knows: (name: string) => boolean = () => true;
+let tablePending: () => Promise<void> | undefined = () => undefined;
 
 export type ScreenParams = Record<string, string | number>;
 
@@ -22,9 +23,15 @@ export type ScreenParams = Record<string, string | number>;
  */
 export const pagesShown = ref(true);
 
-export function setNavigator(router: UseIonRouterResult, hasScreen?: (name: string) => boolean, routes?: Router): void {
+/**
+ * `pending` gives, until every screen is registered, the promise of that
+ * (the start routes the first screen only): a screen asked for before waits
+ * for it.
+ */
+export function setNavigator(router: UseIonRouterResult, hasScreen?: (name: string) => boolean, routes?: Router, pending?: () => Promise<void> | undefined): void {
   ionRouter = router;
   if (hasScreen) knows = hasScreen;
+  if (pending) tablePending = pending;
   if (routes && routes !== vueRouter) {
     vueRouter = routes;
     follower = followHistory(routes, routes.options.history);
@@ -148,8 +155,18 @@ async function rootInPlace(routes: Router, place: HistoryFollower, target: Route
   if (!(await arrived)) place.rootOpened();
 }
 
+/** Whether the screen is opened once the table is in, as it is not registered yet. */
+function afterTable(name: string, open: () => void): boolean {
+  if (!ionRouter || knows(name)) return false;
+  const pending = tablePending();
+  if (!pending) return false;
+  inTurn(() => pending.then(open));
+  return true;
+}
+
 /** Opens a screen as the new root of the history: the only page, with no back step. */
 export function openRoot(name: string, params?: ScreenParams): void {
+  if (afterTable(name, () => openRoot(name, params))) return;
   const router = navigator(name);
   const target = screenLocation(name, params);
   const routes = vueRouter;
@@ -166,6 +183,7 @@ export function openRoot(name: string, params?: ScreenParams): void {
 
 /** Opens a screen on top of the current one. */
 export function openScreen(name: string, params?: ScreenParams): void {
+  if (afterTable(name, () => openScreen(name, params))) return;
   const router = navigator(name);
   const target = screenLocation(name, params);
   inTurn(() => router.navigate(target, 'forward', 'push', undefined));
