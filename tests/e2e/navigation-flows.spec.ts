@@ -3,6 +3,7 @@ import { test, expect, type StandInControl } from './fixtures';
 import { alertBox, tapAlertButton } from './account-helpers';
 import { answerPopup, openForm, openGrid } from './checkin-helpers';
 import { answer } from './discipline-helpers';
+import { openEventForm } from './events-helpers';
 import { openFormRow, openForms } from './forms-helpers';
 import { shown, signInToHome, useFakePhone } from './signin-helpers';
 import { at, expectBackReachesNoDropped, expectEntryBeforeIsNoDropped, expectLoneRoot, openMenu, tapMenuRow } from './navigation-rows';
@@ -206,6 +207,25 @@ const flows: RootFlow[] = [
     dropped: ['/consentFormDetails/702'],
   },
   {
+    name: 'the event form\'s back arrow returns to the events',
+    run: async (app, standIn) => {
+      await openEventForm(app, standIn);
+      await shown(app).getByTestId('event-form-back').click();
+    },
+    lands: '/Events',
+    dropped: ['/eventForm'],
+  },
+  {
+    name: 'a sign-out from home opens the sign-in screen, and Back shows no signed-in screen',
+    run: async (app, standIn) => {
+      await signInToHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
+      await openMenu(app);
+      await app.getByTestId('menu-logout').click();
+    },
+    lands: '/login',
+    dropped: ['/shortcut'],
+  },
+  {
     name: 'a sign-out from a pushed screen opens the sign-in screen, and Back shows no signed-in screen',
     run: async (app, standIn) => {
       await disciplineRecords(app, standIn);
@@ -235,3 +255,23 @@ for (const flow of flows) {
     await expectBackReachesNoDropped(app, flow.dropped);
   });
 }
+
+test('Back and Forward walk a chain of pushed screens, each with a way back, and the root keeps none', async ({ app, standIn }) => {
+  await disciplineRecords(app, standIn);
+  await expect(shown(app)).toHaveClass(/can-go-back/);
+  await shown(app).getByTestId('disc-row-501').getByTestId('disc-row-edit').click();
+  await expect(app).toHaveURL(at('/editOff'));
+  await app.goBack();
+  await expect(app).toHaveURL(at('/disciplineRecord'));
+  await expect(shown(app)).toHaveClass(/can-go-back/);
+  await app.goBack();
+  await expectLoneRoot(app, '/discipline');
+  await app.goForward();
+  await expect(app).toHaveURL(at('/disciplineRecord'));
+  await expect(shown(app)).toHaveClass(/can-go-back/);
+  await app.goForward();
+  await expect(app).toHaveURL(at('/editOff'));
+  // The screen's own back goes one step back, as the browser's does.
+  await app.evaluate(() => (window as unknown as { __talvixFakes: { backButton: { press(): void } } }).__talvixFakes.backButton.press());
+  await expect(app).toHaveURL(at('/disciplineRecord'));
+});
