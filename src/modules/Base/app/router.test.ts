@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screenNames, screenRoutes } from './screens';
 import { FIRST_SCREEN, screenMeta } from './startScreens';
-import { registerEveryScreen, resolveScreenAddress, router, screensPending } from './router';
+import { prefetchScreen, registerEveryScreen, resolveScreenAddress, router, screensPending } from './router';
 
 describe('the start router', () => {
   it('routes the first screen only, and every screen of the table once it is registered, however often asked', async () => {
@@ -26,6 +26,22 @@ describe('the start router', () => {
     const row = screenRoutes.find((route) => route.name === FIRST_SCREEN.name);
     expect({ path: main?.path, meta: main?.meta }).toEqual({ path: row?.path, meta: row?.meta });
     expect(main?.meta).toEqual(screenMeta(FIRST_SCREEN.name));
+  });
+
+  it('fetches a page ahead of its opening, once the table is in, and leaves a page the router holds or an unknown name alone', async () => {
+    await registerEveryScreen();
+    const record = router.getRoutes().find((route) => route.name === 'app.shortcut');
+    const load = vi.fn(async () => ({ default: {} }));
+    record!.components!.default = load as never;
+    prefetchScreen('app.shortcut');
+    prefetchScreen('app.noSuchScreen');
+    await vi.waitFor(() => expect(load).toHaveBeenCalledTimes(1));
+    // Once opened, the router holds the page itself.
+    const opened = { name: 'ShortcutC' };
+    record!.components!.default = opened as never;
+    prefetchScreen('app.shortcut');
+    await registerEveryScreen();
+    expect(record!.components!.default).toBe(opened);
   });
 
   it('matches a start at another address again once the table is in', async () => {

@@ -65,6 +65,17 @@ export function registerEveryScreen(): Promise<void> {
   return registered;
 }
 
+/** Fetches a screen's page before it is opened, as when the sign-in screen fetches home's while the user types. */
+export function prefetchScreen(name: string): void {
+  void registerEveryScreen()
+    .then(() => {
+      const page = router.getRoutes().find((route) => route.name === name)?.components?.default;
+      // A lazy page is its loader until the router has opened it once.
+      if (typeof page === 'function') return (page as () => Promise<unknown>)();
+    })
+    .catch(() => undefined);
+}
+
 /** Undefined once every screen is registered; until then, the registering (started if need be). */
 export function screensPending(): Promise<void> | undefined {
   return everyScreen ? undefined : registerEveryScreen();

@@ -31,3 +31,30 @@ describe('opening screens', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 });
+
+describe('opening screens before the table of screens is in', () => {
+  it('opens a screen asked for early once the table is in, in the order asked, and fails on a name it still lacks', async () => {
+    const navigate = vi.fn();
+    const known = new Set(['app.main']);
+    let registered!: () => void;
+    let table: Promise<void> | undefined = new Promise<void>((resolve) => (registered = resolve));
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    setNavigator({ navigate } as unknown as UseIonRouterResult, (name) => known.has(name), undefined, () => table);
+
+    openScreen('app.login');
+    openScreen('app.nowhere');
+    openScreen('app.register');
+    expect(navigate).not.toHaveBeenCalled();
+
+    known.add('app.login').add('app.register');
+    table = undefined;
+    registered();
+    await vi.waitFor(() => expect(navigate).toHaveBeenCalledTimes(2));
+    expect(navigate.mock.calls.map(([target]) => target)).toEqual([{ name: 'app.login' }, { name: 'app.register' }]);
+    expect(error).toHaveBeenCalledWith('A navigation failed:', expect.objectContaining({ message: expect.stringMatching(/app\.nowhere/) }));
+    // Once it is in, an unknown name fails at once, as before.
+    expect(() => openScreen('app.nowhere')).toThrow(/app\.nowhere/);
+    error.mockRestore();
+  });
+});
+
