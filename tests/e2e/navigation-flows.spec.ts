@@ -271,7 +271,8 @@ test('Back and Forward walk a chain of pushed screens, each with a way back, and
   await expect(shown(app)).toHaveClass(/can-go-back/);
   await app.goForward();
   await expect(app).toHaveURL(at('/editOff'));
-  // The screen's own back goes one step back, as the browser's does.
+  // The phone's back goes one step back, as the browser's does; it waits while the screen loads.
+  await expect(app.locator('ion-loading, .ion-page-invisible')).toHaveCount(0);
   await app.evaluate(() => (window as unknown as { __talvixFakes: { backButton: { press(): void } } }).__talvixFakes.backButton.press());
   await expect(app).toHaveURL(at('/disciplineRecord'));
 });
