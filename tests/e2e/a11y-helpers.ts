@@ -24,16 +24,9 @@ export async function watchPopups(app: Page): Promise<void> {
     (window as unknown as { __presentedModals: WeakSet<Element> }).__presentedModals = presented;
     document.addEventListener('ionModalDidPresent', (event) => presented.add(event.target as Element));
     document.addEventListener('ionModalWillDismiss', (event) => presented.delete(event.target as Element));
-    const counts = { loadersGone: 0 };
-    (window as unknown as { __overlayCounts: typeof counts }).__overlayCounts = counts;
-    document.addEventListener('ionLoadingDidDismiss', () => (counts.loadersGone += 1));
   });
 }
 
-/** Resolves once the given number of loading overlays have come and gone since the page loaded. */
-export async function loadersGone(app: Page, count: number): Promise<void> {
-  await expect.poll(() => app.evaluate(() => (window as unknown as { __overlayCounts?: { loadersGone: number } }).__overlayCounts?.loadersGone ?? 0)).toBeGreaterThanOrEqual(count);
-}
 
 /** Resolves once every popup on screen has presented, no loading overlay is up, and nothing slides, fades or ripples any more, shadow parts included. */
 export async function stillScreen(app: Page): Promise<void> {

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
 import { builtScreenNames, screenPath } from '../../src/modules/Base/app/screens';
 import { test, expect, type StandInControl } from './fixtures';
-import { brokenWords, clippedTexts, doubleRootText, loadersGone, revealSettled, seriousViolations, smallTargets, topHeadings, watchPopups } from './a11y-helpers';
-import { openAfterStart, openSideMenu, shown, signInAfterStart, useFakePhone } from './signin-helpers';
+import { brokenWords, clippedTexts, doubleRootText, revealSettled, seriousViolations, smallTargets, topHeadings, watchPopups } from './a11y-helpers';
+import { openAfterStart, openSideMenu, shown, signInAfterStart, startUpDone, useFakePhone } from './signin-helpers';
 import { formRows, openFormRow } from './forms-helpers';
 
 /*
@@ -822,8 +822,8 @@ async function openRow(app: Page, standIn: StandInControl, row: SweepRow): Promi
     else if (new URL(app.url()).pathname !== own) await openRoute(app, row.screen, row.params);
   } else {
     await openAfterStart(app, standIn, screenPath(row.screen, row.params));
-    // Start-up looks for a remembered sign-in behind its loading overlay.
-    await loadersGone(app, 1);
+    // Start-up looks for a remembered sign-in behind its loading overlay, after both loads.
+    await startUpDone(app, standIn, 2);
     if (row.open) await row.open(app);
   }
   await expect(app.locator('ion-loading')).toHaveCount(0);

@@ -30,7 +30,8 @@ async function pressInPopup(app: Page, text: string | RegExp, button: string): P
   // The loading overlay has gone before a popup takes a tap.
   await expect(app.locator('ion-loading')).toHaveCount(0);
   await alert.getByRole('button', { name: button }).click();
-  await expect(alert).toHaveCount(0);
+  // The next popup may follow at once: this one has gone.
+  await expect(alert.filter({ hasText: text })).toHaveCount(0);
 }
 
 async function restCalls(standIn: StandInControl, service: string, method: string) {

@@ -1,13 +1,16 @@
 import { expect, type Page } from '@playwright/test';
 import type { StandInControl } from './fixtures';
-import { shown, signInToHome } from './signin-helpers';
+import { pageSettled, shown, signInToHome } from './signin-helpers';
 
 /** Signs in and opens the forms list from its home tile. */
 export async function openForms(app: Page, standIn: StandInControl, user: string, password: string): Promise<void> {
   await signInToHome(app, standIn, user, password);
   await app.getByTestId('home-tile-18').click();
   await expect(app).toHaveURL(/\/forms$/);
+  // A quick page shows no overlay: its rows, or the no-record card, are its end.
+  await expect(shown(app).locator('[data-testid^="forms-row-"], [data-testid="forms-no-record"]').first()).toBeVisible();
   await expect(app.locator('ion-loading')).toHaveCount(0);
+  await pageSettled(app);
 }
 
 export const formRows = (app: Page) => shown(app).locator('[data-testid^="forms-row-"]');
@@ -16,7 +19,9 @@ export const formRows = (app: Page) => shown(app).locator('[data-testid^="forms-
 export async function openFormRow(app: Page, id: number): Promise<void> {
   const row = shown(app).getByTestId(`forms-row-${id}`);
   while (!(await row.isVisible())) {
+    const drawn = await formRows(app).count();
     await shown(app).getByTestId('forms-load-more').click();
+    await expect.poll(() => formRows(app).count()).toBeGreaterThan(drawn);
     await expect(app.locator('ion-loading')).toHaveCount(0);
   }
   await row.click();

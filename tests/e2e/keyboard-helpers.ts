@@ -1,7 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { StandInControl } from './fixtures';
-import { loadersGone } from './a11y-helpers';
-import { expectHome, openSignInAfterStart } from './signin-helpers';
+import { expectHome, openSignInAfterStart, startUpDone } from './signin-helpers';
 
 // Walking the app with the keyboard alone: where the focus is, whether it can
 // be seen there, and the steps every keyboard road begins with.
@@ -66,7 +65,7 @@ export async function expectFocusOn(app: Page, id: string): Promise<void> {
 export async function signInByKeyboard(app: Page, standIn: StandInControl, user: string, password: string): Promise<void> {
   await openSignInAfterStart(app, standIn);
   // Start-up looks for a remembered sign-in behind its loading overlay, which takes the keys while it is up.
-  await loadersGone(app, 1);
+  await startUpDone(app, standIn);
   await tabTo(app, 'login-user');
   await app.keyboard.type(user);
   await expect(app.getByTestId('login-user').locator('input')).toHaveValue(user);

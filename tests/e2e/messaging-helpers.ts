@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { StandInControl } from './fixtures';
-import { shown, signInToHome } from './signin-helpers';
+import { pageSettled, shown, signInToHome } from './signin-helpers';
 
 // The road into the messaging screens: sign in, then the home tile of tab 13.
 
@@ -13,7 +13,10 @@ export async function openBoard(app: Page, standIn: StandInControl, user = 'demo
 /** The board shows, its page answered and the overlay gone. */
 export async function boardLoaded(app: Page): Promise<void> {
   await expect(app.getByTestId('msg-board')).toBeVisible();
+  // A quick page shows no overlay: its rows, or its empty card, are its end.
+  await expect(app.getByTestId('msg-board').locator('[data-testid="msg-list"] [role="listitem"], [data-testid="msg-empty"]').first()).toBeVisible();
   await expect(app.locator('ion-loading')).toHaveCount(0);
+  await pageSettled(app);
 }
 
 export const board = (app: Page) => app.getByTestId('msg-board');
@@ -26,4 +29,5 @@ export async function openMessage(app: Page, msgID: number): Promise<void> {
   await board(app).getByTestId(`msg-row-${msgID}`).click();
   await expect(detail(app)).toBeVisible();
   await expect(app.locator('ion-loading')).toHaveCount(0);
+  await pageSettled(app);
 }

@@ -21,9 +21,11 @@ async function recordOverlays(app: Page): Promise<void> {
 }
 const overlaysSeen = (app: Page) => app.evaluate(() => (window as unknown as { __overlays: string[] }).__overlays);
 
-test.describe('the loading overlay against answers that come at once', () => {
-  test("shows the portal's connection check after the sign-in's own overlay", async ({ app }) => {
+test.describe('the loading overlay of one wait following another', () => {
+  test("shows the portal's connection check after the sign-in's own overlay", async ({ app, standIn }) => {
     await recordOverlays(app);
+    // Held long enough for the overlay to come: a quick answer shows none.
+    await standIn.post('force', { match: { path: 'Trellon2018', action: 'checklogin' }, times: 1, delayMs: 800 });
     await openSignIn(app);
     await signInByHand(app, 'demo.portal', 'DemoPortal1');
     await expect(app).toHaveURL(/\/kemLogin$/);
@@ -33,9 +35,9 @@ test.describe('the loading overlay against answers that come at once', () => {
 
   test("shows the push routing's message download after the sign-in's own overlay", async ({ app, standIn }) => {
     await recordOverlays(app);
-    // The message screen's own overlay follows at once; the notice's download
-    // is given time enough to be drawn even on a loaded machine.
-    await standIn.post('force', { match: { path: 'Messages', method: 'get' }, times: 1, delayMs: 400 });
+    // The notice's download is held long enough for its overlay to come and be
+    // drawn even on a loaded machine: a quick answer shows none.
+    await standIn.post('force', { match: { path: 'Messages', method: 'get' }, times: 1, delayMs: 1000 });
     await openSignIn(app);
     await app.evaluate(() => window.__talvixFakes!.push.openNotice({ sourceType: '1', sourceId: '9001', sourceIdOri: '501', title: 'New reply' }));
     await signInByHand(app, 'demo.teacher', 'DemoTeacher1');

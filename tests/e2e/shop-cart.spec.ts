@@ -88,12 +88,13 @@ test.describe('the school shop catalogue and cart', () => {
 
   test('the cart: amounts, one less, the whole line after a question, and an empty cart', async ({ app, standIn }) => {
     await openShop(app, standIn);
-    for (const id of [103, 101, 101]) {
+    for (const [added, id] of [103, 101, 101].entries()) {
       await settled(app);
       const controls = cell(app, id);
       await (await controls.getByTestId('shop-add').count() ? controls.getByTestId('shop-add') : controls.getByTestId('shop-plus')).click();
+      // A quick stock check shows no overlay: its end is the count going up.
+      await expect(badge(app)).toHaveText(String(added + 1));
     }
-    await expect(badge(app)).toHaveText('3');
     await shown(app).getByTestId('shop-cart-button').click();
     await expect(app).toHaveURL(/\/Cart$/);
     const cart = shown(app);

@@ -29,6 +29,33 @@ export async function startedUp(standIn: StandInControl): Promise<void> {
   await expect.poll(async () => (await apiCalls(standIn, 'Users', 'systemstatus')).length).toBeGreaterThan(0);
 }
 
+/**
+ * Resolves once start-up has run the given number of times (page loads) and
+ * its look for a remembered sign-in is over: its overlay, if the look took
+ * long enough for one to come, has gone.
+ */
+export async function startUpDone(app: Page, standIn: StandInControl, loads = 1): Promise<void> {
+  await expect.poll(async () => (await apiCalls(standIn, 'Users', 'systemstatus')).length).toBeGreaterThanOrEqual(loads);
+  await expect(app.locator('ion-loading')).toHaveCount(0);
+}
+
+/**
+ * Resolves once the screen on top has slid in: the framework drops a tap on a
+ * page still on its way, and a quick answer no longer puts an overlay over it
+ * that a tap would wait for.
+ */
+export async function pageSettled(app: Page): Promise<void> {
+  await expect
+    .poll(() =>
+      app.evaluate(() =>
+        Array.from(document.querySelectorAll('#menu-content .ion-page:not(.ion-page-hidden)')).every(
+          (page) => !page.classList.contains('ion-page-invisible') && page.getAnimations({ subtree: false }).every((a) => a.playState !== 'running'),
+        ),
+      ),
+    )
+    .toBe(true);
+}
+
 /** Opens an address once the app has stored its endpoints, as a reload does. */
 export async function openAfterStart(app: Page, standIn: StandInControl, address: string): Promise<void> {
   await app.goto('/');
@@ -43,8 +70,10 @@ export async function openSignIn(app: Page): Promise<void> {
 
 /** The sign-in screen, once the app can reach the server. */
 export async function openSignInAfterStart(app: Page, standIn: StandInControl): Promise<void> {
+  // This load's own start-up, not an earlier one's: a sign-in sent while it still runs meets its automatic sign-in.
+  const before = (await apiCalls(standIn, 'Users', 'systemstatus')).length;
   await openSignIn(app);
-  await startedUp(standIn);
+  await startUpDone(app, standIn, before + 1);
 }
 
 /** Fills the sign-in screen shown now and sends it. */

@@ -44,3 +44,18 @@ export function calendarEvents(entries: readonly CalendarEntry[]): CalendarEvent
   const local = (at: string) => at.trim().replace(' ', 'T');
   return entries.map((entry) => ({ id: entry.id, title: entry.title, start: local(entry.start), end: local(entry.end) || undefined }));
 }
+
+/**
+ * The entries at least partly within the days from `from` up to, not
+ * including, `to`: the view's range texts and the entries' times both begin
+ * with the local date, so the dates compare as text.
+ */
+export function entriesWithin(entries: readonly CalendarEntry[], from: string, to: string): CalendarEntry[] {
+  const first = from.slice(0, 10);
+  const last = to.slice(0, 10);
+  return entries.filter((entry) => {
+    const start = entry.start.trim().slice(0, 10);
+    const end = (entry.end.trim() || entry.start.trim()).slice(0, 10);
+    return start < last && end >= first;
+  });
+}

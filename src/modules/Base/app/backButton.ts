@@ -1,7 +1,7 @@
 import { alertController } from '@ionic/vue';
 import { platform } from '@/platform';
 import { canGoBack, goBack } from '@/modules/Base/shell/navigation';
-import { loaderShown } from '@/modules/Base/shell/overlay';
+import { loaderOnScreen } from '@/modules/Base/shell/overlay';
 import { translate } from '@/modules/LangPack/lookup';
 import { renderMarkup } from '@/lib/markup/markup';
 import { sanitisedMessage } from '@/modules/Base/shell/popups';
@@ -39,7 +39,8 @@ async function askToExit(): Promise<void> {
 }
 
 export function onBackPressed(): void {
-  if (loaderShown()) return;
+  // As the framework's own loading overlay does while it shows; a wait too short for it to come holds nothing.
+  if (loaderOnScreen()) return;
   if (canGoBack()) goBack();
   else void askToExit().catch((error: unknown) => console.error('exit question failed', error));
 }

@@ -4,7 +4,7 @@ export { default as TextOption } from './TextOption.vue';
 export { installFocusReturn } from './focusReturn';
 export { installOverlayFocus } from './overlayFocus';
 export { announce } from './liveRegion';
-export { loader, submitloader, getLoader, hideLoader, showCustomLoader, loaderShown, loaderSettled } from './overlay';
+export { loader, submitloader, getLoader, hideLoader, showCustomLoader, loaderShown, loaderOnScreen, loaderSettled } from './overlay';
 export { openRoot, openScreen, goBack, canGoBack, setNavigator } from './navigation';
 export { useShellState, type MenuRow, type ShopCart } from './shellState';
 export { downloadPaymentPDF } from './downloadPaymentPDF';
