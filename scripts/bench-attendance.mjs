@@ -16,8 +16,8 @@ import { chromiumArgs, findChromium } from './chromium.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const appDir = join(root, 'bench/.out/app');
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 3) || 3);
-const rates = [1, 4];
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
+const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).filter((r) => r >= 1);
 
 if (!existsSync(join(appDir, 'index.html'))) {
   await run('vite', ['build', '--mode', 'sgp', '--outDir', appDir, '--emptyOutDir', '--logLevel', 'warn'], {
@@ -75,12 +75,13 @@ async function listCase(rate, { tab, first, row, tabs }) {
   const { context, page } = await signedIn(rate, 'demo.attn', 'DemoAttn1');
   try {
     const open = await timed(page, () => page.locator(`[data-testid="home-tile-${tab}"]`).tap(), row);
-    if (!tabs) return { open };
+    const rowsInPage = await page.evaluate((row) => document.querySelectorAll(`#menu-content > .ion-page:not(.ion-page-hidden) ${row}`).length, row);
+    if (!tabs) return { open, rowsInPage };
     const tabTap = await timed(page, () => page.locator('[data-testid="attn-tab-attnUnmark"]').tap(), row);
     const search = page.locator('#menu-content > .ion-page:not(.ion-page-hidden) [data-testid="attn-search"] input');
     await search.focus();
     const keystroke = await timed(page, () => page.keyboard.type('1'), row);
-    return { open, tabTap, keystroke };
+    return { open, rowsInPage, tabTap, keystroke };
   } finally {
     await context.close();
   }
@@ -110,7 +111,7 @@ const median = (values) => {
 const rowsOut = [];
 const compare = (label, big, small, goal) => {
   const ratio = big !== undefined && small ? big / small : undefined;
-  rowsOut.push({ label, big: big === undefined ? 'n/a' : `${big.toFixed(0)} ms`, small: small === undefined ? 'n/a' : `${small.toFixed(0)} ms`, ratio: ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}x`, goal: ratio === undefined ? '' : ratio <= goal ? 'met' : `missed (goal ${goal}x)` });
+  rowsOut.push({ label, big: big === undefined ? 'n/a' : `${big.toFixed(0)} ms`, small: small === undefined ? 'n/a' : `${small.toFixed(0)} ms`, ratio: ratio === undefined ? 'n/a' : `${ratio.toFixed(2)}x`, goal: ratio === undefined ? '' : ratio <= goal ? 'met' : `missed (goal ${goal}x)`, ratioValue: ratio, goalValue: goal });
 };
 
 try {
@@ -148,6 +149,11 @@ try {
     compare(`${rate}x absentees 3,000 vs 50: tile tap to cards drawn`, m('absentee.open.big'), m('absentee.open.small'), 1.3);
     compare(`${rate}x activity 500 vs 20: open to first rows`, m('activity.big'), m('activity.small'), 1.2);
     compare(`${rate}x check-in (button and address) vs card screen opening`, m('checkin'), m('card'), 1.5);
+    for (const name of ['marking', 'adhoc', 'absentee']) {
+      const big = m(`${name}.rowsInPage.big`);
+      const small = m(`${name}.rowsInPage.small`);
+      rowsOut.push({ label: `${rate}x ${name}: rows in the page once drawn`, big: String(big ?? 'n/a'), small: String(small ?? 'n/a'), ratio: '', goal: '' });
+    }
   }
 } finally {
   await browser.close();
@@ -160,3 +166,6 @@ const line = (r) => keys.map((k, i) => String(r[k]).padEnd(widths[i])).join('  '
 console.log(`\nattendance, median of ${runs} runs, phone viewport ${phone.viewport.width}x${phone.viewport.height}`);
 console.log(line({ label: 'figure', big: 'big', small: 'small', ratio: 'ratio', goal: 'goal' }));
 for (const r of rowsOut) console.log(line(r));
+
+/** The rows for the closing table of `npm run bench`. */
+export const attendanceRows = rowsOut;

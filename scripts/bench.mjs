@@ -42,15 +42,17 @@ import { eventsPairs } from './benchEvents.mjs';
 import { measureShop, shopPairs } from './benchShop.mjs';
 import { albumPairs } from './benchAlbums.mjs';
 import { schoolPairs } from './benchSchool.mjs';
+import { measureScreen, SCREEN_GOAL, screenCases } from './benchScreens.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench/.out');
 const appDir = join(out, 'app');
 const blankDir = join(out, 'blank');
-const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 15) || 15);
+const runs = Math.max(1, Number(process.env.BENCH_RUNS ?? 9) || 9);
 const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).filter((r) => r >= 1);
 const GOAL_TIME = 1.3;
 const GOAL_SCRIPT = 1.5;
+const GOAL_SIGN_IN = 1.0;
 const POLL_MS = 4;
 
 const phone = {
@@ -412,34 +414,64 @@ try {
         process.stdout.write(`  ${rate}x gallery run ${i + 1}/${runs}\r`);
       }
       results.rates[rate].gallery = {
-        ...Object.fromEntries(galleryCases.map((c) => [c.key, Object.fromEntries(['tilesMs', 'longestFrameMs', 'tilesInPage'].map((k) => [k, summary(cases[c.key].map((s) => s[k]))]))])),
+        ...Object.fromEntries(galleryCases.map((c) => [c.key, Object.fromEntries(['tilesMs', 'longestFrameMs', 'p95FrameMs', 'tilesInPage'].map((k) => [k, summary(cases[c.key].map((s) => s[k]))]))])),
         openCrop: summary(opened.crop),
         openAlbum: summary(opened.album),
       };
+    }
+  }
+  // The feature screens against the blank page's Next after a round trip, sampled side by side in each run.
+  results.screens = {};
+  if (process.env.BENCH_SCREENS !== '0') {
+    for (const rate of rates) {
+      const picked = Object.fromEntries([...screenCases.map((c) => [c.key, []]), ['blankNextAfterFetch', []]]);
+      const blankStep = blank.taps.find((t) => t.key === 'nextAfterFetch');
+      for (let i = 0; i < runs; i += 1) {
+        const ms = await sample(`${rate}x screens blank`, () => tapToNext(blank, blankStep, rate));
+        if (ms !== undefined) picked.blankNextAfterFetch.push(ms);
+        for (const screen of screenCases) {
+          const one = await sample(`${rate}x screen ${screen.key}`, async () => {
+            const { context, page } = await openPage(rate);
+            try {
+              return await measureScreen(page, appServer.origin, screen);
+            } finally {
+              await context.close();
+            }
+          });
+          if (one !== undefined) picked[screen.key].push(one);
+        }
+        process.stdout.write(`  ${rate}x screens run ${i + 1}/${runs}\r`);
+      }
+      results.screens[rate] = Object.fromEntries(Object.entries(picked).map(([key, values]) => [key, summary(values)]));
     }
   }
   // Feature figures: a big case against a small one of the same screen, alternated within each run.
   results.pairs = {};
   if (featurePairs.length) {
     for (const rate of rates) {
-      const picked = Object.fromEntries(featurePairs.map((pair) => [pair.key, { big: [], small: [] }]));
+      const picked = Object.fromEntries(featurePairs.map((pair) => [pair.key, { big: [], small: [], bigRows: [], smallRows: [] }]));
       for (let i = 0; i < runs; i += 1) {
         for (const pair of featurePairs) {
           for (const side of ['big', 'small']) {
-            const ms = await sample(`${rate}x ${pair.key} ${side}`, async () => {
+            const one = await sample(`${rate}x ${pair.key} ${side}`, async () => {
               const { context, page } = await openPage(rate);
               try {
-                return await pair[side](page, appServer.origin, { waitShown });
+                const ms = await pair[side](page, appServer.origin, { waitShown });
+                // A list's rows in the page once it is shown: the long list keeps them near a screenful.
+                const rowsInPage = pair.rows ? await page.evaluate((selector) => document.querySelectorAll(`#menu-content > .ion-page:not(.ion-page-hidden) ${selector}`).length, pair.rows) : undefined;
+                return { ms, rowsInPage };
               } finally {
                 await context.close();
               }
             });
-            if (ms !== undefined) picked[pair.key][side].push(ms);
+            if (one === undefined) continue;
+            picked[pair.key][side].push(one.ms);
+            if (one.rowsInPage !== undefined) picked[pair.key][`${side}Rows`].push(one.rowsInPage);
           }
         }
         process.stdout.write(`  ${rate}x feature run ${i + 1}/${runs}\r`);
       }
-      results.pairs[rate] = Object.fromEntries(featurePairs.map((pair) => [pair.key, { big: summary(picked[pair.key].big), small: summary(picked[pair.key].small) }]));
+      results.pairs[rate] = Object.fromEntries(featurePairs.map((pair) => [pair.key, Object.fromEntries(Object.entries(picked[pair.key]).map(([k, v]) => [k, summary(v)]))]));
     }
   }
   // The shop's figures (benchShop.mjs): BENCH_SHOP=0 leaves them out.
@@ -481,8 +513,14 @@ const ratio = (a, b) => (typeof a === 'number' && typeof b === 'number' && b > 0
 const rows = [];
 const fmt = (v, unit) => (v === undefined ? 'n/a' : unit === 'KB' ? `${kb(v).toFixed(1)} KB` : unit === 'files' ? `${v.toFixed(0)}` : `${v.toFixed(0)} ms`);
 const spread = (s, unit) => (s.p25 === undefined ? '' : `${fmt(s.p25, unit)}..${fmt(s.p75, unit)}`);
+// Every figure with a goal, for the closing table: figure, value, goal, met or not.
+const goals = [];
+function goalRow(figure, r, a, b, goal) {
+  goals.push({ figure, value: r === undefined ? 'n/a' : `${r.toFixed(2)}x (${a} vs ${b})`, goal: `${goal}x`, met: r === undefined ? 'not measured' : r <= goal ? 'met' : 'NOT MET' });
+}
 function row(label, a, b, unit, goal) {
   const r = ratio(a.median, b.median);
+  if (goal) goalRow(label, r, fmt(a.median, unit), fmt(b.median, unit), goal);
   rows.push({
     label,
     app: fmt(a.median, unit),
@@ -504,6 +542,14 @@ for (const rate of rates) {
     const versus = blank.taps.find((t) => t.key === step.versus);
     row(`${rate}x: ${step.label} (blank: ${versus.label})`, a.tapMs[step.key], b.tapMs[versus.key], 'ms');
   }
+  // The road from sign-in to the home tiles against the app's own start to its first screen.
+  row(`${rate}x: sign-in tap to the home tiles (blank column: the app's navigation to its first screen)`, a.tapMs.signIn, a.firstScreenMs, 'ms', GOAL_SIGN_IN);
+}
+for (const rate of Object.keys(results.screens)) {
+  const figures = results.screens[rate];
+  for (const screen of screenCases) {
+    row(`${rate}x: ${screen.label}, content shown with no overlay (blank: Next after a round trip)`, figures[screen.key], figures.blankNextAfterFetch, 'ms', SCREEN_GOAL);
+  }
 }
 
 for (const rate of rates) {
@@ -522,13 +568,15 @@ for (const rate of rates) {
   // The gallery rows: the school of 600 photos in the app column, the one of 30 in the blank column.
   row(`${rate}x: gallery, Galleries tap to the first 21 tiles (600 photos; small: 30)`, gallery.large.tilesMs, gallery.small.tilesMs, 'ms', 1.2);
   row(`${rate}x: gallery, every page in, tiles in the page (600; small: 30)`, gallery.large.tilesInPage, gallery.small.tilesInPage, 'files', 1.5);
-  row(`${rate}x: gallery, every page in, longest frame scrolling the grid (600; small: 30)`, gallery.large.longestFrameMs, gallery.small.longestFrameMs, 'ms', 1.5);
+  row(`${rate}x: gallery, every page in, longest frame scrolling the grid (600; small: 30)`, gallery.large.longestFrameMs, gallery.small.longestFrameMs, 'ms', 1.3);
+  row(`${rate}x: gallery, every page in, 95th percentile frame scrolling the grid (600; small: 30)`, gallery.large.p95FrameMs, gallery.small.p95FrameMs, 'ms', 1.3);
   row(`${rate}x: picker photo tap to the crop screen ready (small: new-album tap to the album screen)`, gallery.openCrop, gallery.openAlbum, 'ms', 2);
 }
 for (const rate of Object.keys(results.pairs)) {
   for (const pair of featurePairs) {
-    const { big, small } = results.pairs[rate][pair.key];
+    const { big, small, bigRows, smallRows } = results.pairs[rate][pair.key];
     row(`${rate}x: ${pair.label}`, big, small, 'ms', pair.goal);
+    if (bigRows?.n) row(`${rate}x: ${pair.key}, rows in the page once shown`, bigRows, smallRows, 'files');
   }
 }
 for (const rate of Object.keys(results.shop)) {
@@ -571,7 +619,18 @@ if (process.env.BENCH_MESSAGING !== '0') {
     const f = messaging.figures[rate];
     for (const [label, large, small, goal] of pairs) {
       const r = ratio(f[large], f[small]);
+      goalRow(`${rate}x: ${label}`, r, fmt(f[large], 'ms'), fmt(f[small], 'ms'), goal);
       messagingRows.push(plain(`${rate}x: ${label}`, fmt(f[large], 'ms'), fmt(f[small], 'ms'), r === undefined ? 'n/a' : `${r.toFixed(2)}x`, r === undefined ? '' : r <= goal ? `met (${goal}x)` : `missed (${goal}x)`));
+    }
+    const frames = messaging.boardFrames[rate];
+    if (frames) {
+      const about = `${frames.big.loaded} loaded (small: ${frames.small.loaded}), ${frames.big.count} frames (${frames.small.count})`;
+      for (const [name, key] of [['longest frame', 'longest'], ['95th percentile frame', 'p95']]) {
+        const r = ratio(frames.big[key], frames.small[key]);
+        goalRow(`${rate}x: board, ${name} scrolling top to end, ${about}`, r, fmt(frames.big[key], 'ms'), fmt(frames.small[key], 'ms'), 1.3);
+        messagingRows.push(plain(`${rate}x: board, ${name} scrolling top to end, ${about}`, fmt(frames.big[key], 'ms'), fmt(frames.small[key], 'ms'), r === undefined ? 'n/a' : `${r.toFixed(2)}x`, r === undefined ? '' : r <= 1.3 ? 'met (1.3x)' : 'missed (1.3x)'));
+      }
+      messagingRows.push(plain(`${rate}x: board, message rows in the page at the end`, fmt(frames.big.rowsInPage, 'files'), fmt(frames.small.rowsInPage, 'files'), '', ''));
     }
   }
   messagingRows.push(plain(`editor chunk ${messaging.editorChunk.file}`, fmt(messaging.editorChunk.raw, 'KB'), fmt(messaging.editorChunk.gzip, 'KB'), 'raw / gzip', ''));
@@ -582,4 +641,20 @@ if (process.env.BENCH_MESSAGING !== '0') {
 }
 
 // The attendance screens, big lists against small ones, in the same build (BENCH_ATTENDANCE=0 leaves them out).
-if (process.env.BENCH_ATTENDANCE !== '0') await import('./bench-attendance.mjs');
+if (process.env.BENCH_ATTENDANCE !== '0') {
+  const { attendanceRows } = await import('./bench-attendance.mjs');
+  for (const r of attendanceRows) if (r.goalValue) goalRow(r.label, r.ratioValue, r.big, r.small, r.goalValue);
+}
+
+// ---- every goal in one table ----------------------------------------------
+
+const goalColumns = ['figure', 'value', 'goal', 'met'];
+const goalWidths = goalColumns.map((k) => Math.max(k.length, ...goals.map((g) => String(g[k]).length)));
+const goalLine = (g) => goalColumns.map((k, i) => String(g[k]).padEnd(goalWidths[i])).join('  ');
+console.log(`\nevery figure against its goal (value: the ratio, then the two medians; ${runs} runs per side)`);
+console.log(goalLine(Object.fromEntries(goalColumns.map((k) => [k, k]))));
+for (const g of goals) console.log(goalLine(g));
+const missed = goals.filter((g) => g.met !== 'met');
+console.log(`\n${goals.length - missed.length} of ${goals.length} goals met${missed.length ? `; not met: ${missed.map((g) => g.figure).join('; ')}` : ''}`);
+const saved = JSON.parse(readFileSync(join(out, 'results.json'), 'utf8'));
+writeFileSync(join(out, 'results.json'), JSON.stringify({ ...saved, goals }, null, 2));

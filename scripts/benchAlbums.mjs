@@ -36,6 +36,6 @@ const orderDetail = (orderId) => async (page, origin, tools) => {
 };
 
 export const albumPairs = [
-  { key: 'albumOrderList', label: 'album order list to first rows: 200 orders (10-order parent)', goal: 1.5, big: orderList(MANY), small: orderList(FEW) },
+  { key: 'albumOrderList', label: 'album order list to first rows: 200 orders (10-order parent)', goal: 1.5, rows: '[data-testid="album-order-row"]', big: orderList(MANY), small: orderList(FEW) },
   { key: 'albumOrderDetail', label: 'album order detail to its label rows: 60 pictures (6)', goal: 1.3, big: orderDetail(BIG_ORDER), small: orderDetail(SMALL_ORDER) },
 ];

@@ -77,8 +77,8 @@ const journalList = (who) => async (page, origin, tools) => {
 };
 
 export const eventsPairs = [
-  { key: 'eventList', label: 'event list, tile tap to rows: 1,000 events (10)', goal: 1.3, big: eventList(EVENTS_MANY), small: eventList(EVENTS_FEW) },
+  { key: 'eventList', label: 'event list, tile tap to rows: 1,000 events (10)', goal: 1.3, rows: '[data-testid="events-row"]', big: eventList(EVENTS_MANY), small: eventList(EVENTS_FEW) },
   { key: 'eventSearch', label: 'event list, one search keystroke until repainted: 1,000 events (10)', goal: 1.5, big: eventSearch(EVENTS_MANY), small: eventSearch(EVENTS_FEW) },
   { key: 'monthView', label: 'month view, calendar tap to entries: 300 events in the month (8)', goal: 2, big: monthView(EVENTS_MANY), small: monthView(EVENTS_FEW) },
-  { key: 'journalList', label: 'journal list, tile tap to rows: 500 journals (10)', goal: 1.5, big: journalList(JOURNALS_MANY), small: journalList(JOURNALS_FEW) },
+  { key: 'journalList', label: 'journal list, tile tap to rows: 500 journals (10)', goal: 1.5, rows: '[data-testid="journal-row"]', big: journalList(JOURNALS_MANY), small: journalList(JOURNALS_FEW) },
 ];

@@ -60,7 +60,7 @@ const answerScreen = (id, marker) => async (page, origin, tools) => {
 };
 
 export const formsPairs = [
-  { key: 'formsList', label: 'forms list to first page: 500 forms (12-form user)', goal: 1.2, big: listOf(BIG_USER), small: listOf(SMALL_USER) },
+  { key: 'formsList', label: 'forms list to first page: 500 forms (12-form user)', goal: 1.2, rows: '[data-testid^="forms-row-"]', big: listOf(BIG_USER), small: listOf(SMALL_USER) },
   { key: 'reportTiles', label: 'report tiles: 1,200 recipients (40)', goal: 1.3, big: reportOf(98001, 'tiles'), small: reportOf(98002, 'tiles') },
   { key: 'reportModal', label: 'all-recipients modal: 1,200 recipients (40)', goal: 1.3, big: reportOf(98001, 'modal'), small: reportOf(98002, 'modal') },
   { key: 'pollScreen', label: 'poll screen with its chart (travel declaration screen)', goal: 1.5, big: answerScreen(704, '[data-testid="poll-chart"] canvas'), small: answerScreen(703, '[data-testid="travel-title"]') },

@@ -72,17 +72,29 @@ async function scrollGrid(page, photos) {
       scroller.scrollTop = 0;
       await frame();
       await frame();
-      let longest = 0;
+      const frames = [];
       let before = performance.now();
       const step = Math.round(scroller.clientHeight / 3);
+      // A grid that stops moving (its scroll position taken back as rows are measured) fails the sample rather than looping on.
+      const timingEnds = performance.now() + 120_000;
+      let still = 0;
       while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+        const from = scroller.scrollTop;
         scroller.scrollTop += step;
         await frame();
         const now = performance.now();
-        longest = Math.max(longest, now - before);
+        frames.push(now - before);
         before = now;
+        still = scroller.scrollTop > from ? 0 : still + 1;
+        if (still > 30 || now > timingEnds) throw new Error(`the grid stopped scrolling at ${Math.round(scroller.scrollTop)} of ${scroller.scrollHeight} px after ${frames.length} frames`);
       }
-      return { longestFrameMs: longest, tilesInPage: document.querySelectorAll(`${screen} [data-testid="gallery-tile"]`).length };
+      frames.sort((a, b) => a - b);
+      return {
+        longestFrameMs: frames.at(-1) ?? 0,
+        p95FrameMs: frames[Math.min(frames.length - 1, Math.floor(frames.length * 0.95))] ?? 0,
+        frames: frames.length,
+        tilesInPage: document.querySelectorAll(`${screen} [data-testid="gallery-tile"]`).length,
+      };
     },
     { screen, rows: Math.ceil(photos / 3) },
   );

@@ -135,7 +135,70 @@ export async function benchMessaging({ appDir, rates, runs }) {
       return performance.now() - start;
     });
 
+  /**
+   * Taps "Load more" in the page until `wanted` rows are loaded or all are:
+   * the card hides while a page loads, so the next tap waits for it to come
+   * back with a new count, or for the last page.
+   */
+  const loadInPage = (tab, wanted) =>
+    tab.evaluate(async (wanted) => {
+      const card = () => document.querySelector('[data-testid="msg-board"] [data-testid="msg-load-more"]');
+      const leftOf = (el) => Number(/\((\d+)\)/.exec(el?.textContent ?? '')?.[1] ?? 0);
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      const giveUp = performance.now() + 600_000;
+      let first = card();
+      while (!first && performance.now() < giveUp) {
+        await frame();
+        first = card();
+      }
+      const total = leftOf(first) + 10;
+      let left = leftOf(first);
+      while (total - left < wanted && left > 0 && performance.now() < giveUp) {
+        const before = left;
+        card().click();
+        for (;;) {
+          await frame();
+          const now = card();
+          if (now && leftOf(now) !== before) break;
+          if (!now && before <= 10 && !document.querySelector('ion-loading')) break;
+        }
+        left = card() ? leftOf(card()) : 0;
+      }
+      return total - left;
+    }, wanted);
+  /** From the top to the end of the board, a third of a screen a frame: every frame's length. */
+  const scrollFrames = (tab) =>
+    tab.evaluate(async () => {
+      const content = document.querySelector('[data-testid="msg-board"] ion-content');
+      const scroller = await content.getScrollElement();
+      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+      scroller.scrollTop = 0;
+      await frame();
+      await frame();
+      const frames = [];
+      const step = Math.round(scroller.clientHeight / 3);
+      let before = performance.now();
+      const timingEnds = performance.now() + 300_000;
+      let still = 0;
+      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+        const from = scroller.scrollTop;
+        scroller.scrollTop += step;
+        await frame();
+        const now = performance.now();
+        frames.push(now - before);
+        before = now;
+        still = scroller.scrollTop > from ? 0 : still + 1;
+        if (still > 30 || now > timingEnds) throw new Error(`the board stopped scrolling at ${Math.round(scroller.scrollTop)} of ${scroller.scrollHeight} px after ${frames.length} frames`);
+      }
+      return { frames, rowsInPage: document.querySelectorAll('[data-testid="msg-board"] .message-row').length };
+    });
+  const frameStats = (frames) => {
+    const sorted = [...frames].sort((a, b) => a - b);
+    return { longest: sorted.at(-1) ?? 0, p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0, count: sorted.length };
+  };
+
   const figures = {};
+  const boardFrames = {};
   try {
     for (const rate of rates) {
       const samples = {};
@@ -177,6 +240,39 @@ export async function benchMessaging({ appDir, rates, runs }) {
       }
       figures[rate] = Object.fromEntries(Object.entries(samples).map(([key, values]) => [key, median(values)]));
     }
+    // The board's scroll frames: 2,000 messages loaded against 50, loaded at full speed, scrolled at the rate.
+    if (process.env.BENCH_BOARD_SCROLL !== '0') {
+      await control('reset', {});
+      for (const message of seedMessages(1960, 10000)) await control('message', message);
+      for (const rate of rates) {
+        const samples = { big: [], small: [] };
+        for (let run = 0; run < runs; run += 1) {
+          for (const [side, wanted] of run % 2 ? [['small', 50], ['big', 2000]] : [['big', 2000], ['small', 50]]) {
+            const { context, tab } = await signedIn(1);
+            try {
+              await tab.locator('[data-testid="home-tile-13"]').click();
+              await tab.locator('[data-testid="msg-board"] .message-row').first().waitFor({ state: 'visible' });
+              await settled(tab);
+              const loaded = await loadInPage(tab, wanted);
+              await settled(tab);
+              const cdp = await context.newCDPSession(tab);
+              await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+              const { frames, rowsInPage } = await scrollFrames(tab);
+              samples[side].push({ ...frameStats(frames), loaded, rowsInPage });
+            } catch (error) {
+              // One failed sample (a stalled scroll, a load spike past a time-out) is left out, and said.
+              console.warn(`\n  ${rate}x board scroll ${side}: ${error instanceof Error ? error.message.split('\n')[0] : error}`);
+            } finally {
+              await context.close();
+            }
+          }
+          process.stdout.write(`  ${rate}x board scroll run ${run + 1}/${runs}\r`);
+        }
+        boardFrames[rate] = Object.fromEntries(
+          Object.entries(samples).map(([side, list]) => [side, Object.fromEntries(['longest', 'p95', 'count', 'loaded', 'rowsInPage'].map((k) => [k, median(list.map((s) => s[k]))]))]),
+        );
+      }
+    }
   } finally {
     await browser.close();
     await server.close();
@@ -184,6 +280,7 @@ export async function benchMessaging({ appDir, rates, runs }) {
 
   return {
     figures,
+    boardFrames,
     editorChunk: { file: editorFile, raw: editorBody.length, gzip: gzipSync(editorBody, { level: 9 }).length },
     editorOutsideItsChunk: editorIn,
   };

@@ -167,7 +167,7 @@ const messagesFound = (count) => async (page, origin) => {
 };
 
 export const schoolPairs = [
-  { key: 'checkInGrid', label: 'check-in, tab 34 to every cell drawn: class of 60 (10)', goal: 1.5, big: checkInGrid(CHECKIN_MANY, 60), small: checkInGrid(CHECKIN_FEW, 10) },
+  { key: 'checkInGrid', label: 'check-in, tab 34 to every cell drawn: class of 60 (10)', goal: 1.5, rows: '[data-testid="checkin-grid"] button', big: checkInGrid(CHECKIN_MANY, 60), small: checkInGrid(CHECKIN_FEW, 10) },
   {
     key: 'checkInPhotoLate',
     label: 'check-in, tab 34 to every cell drawn, class of 60: photo server 2 s late (undelayed)',
@@ -175,7 +175,7 @@ export const schoolPairs = [
     big: checkInGrid(CHECKIN_MANY, 60, 2000),
     small: checkInGrid(CHECKIN_MANY, 60),
   },
-  { key: 'disciplinePending', label: 'discipline pending list, button to rows drawn: 500 cases (10)', goal: 1.3, big: pendingList(500), small: pendingList(10) },
+  { key: 'disciplinePending', label: 'discipline pending list, button to rows drawn: 500 cases (10)', goal: 1.3, rows: '[data-testid="disc-rows"] ion-item', big: pendingList(500), small: pendingList(10) },
   { key: 'markSheet', label: 'mark sheet, Create to the sheet taking typing: class of 800 (40)', goal: 2, big: markSheet(), small: markSheet('Small') },
   {
     key: 'resultChart',
@@ -184,6 +184,6 @@ export const schoolPairs = [
     big: openTest({ user: 'demo.parent', password: 'DemoParent1' }, 25),
     small: openTest(DEMO_TEACHER, 24),
   },
-  { key: 'messagesFound', label: 'messaging report, Next to found rows drawn: 2,000 found, 100 drawn (20)', goal: 1.2, big: messagesFound(2000), small: messagesFound(20) },
-  { key: 'pastoralSearch', label: 'pastoral "All Students", Search to first rows: whole school of 1,637 (class of 40)', goal: 1.5, big: pastoralSearch(), small: pastoralSearch('P4 Beryl') },
+  { key: 'messagesFound', label: 'messaging report, Next to found rows drawn: 2,000 found, 100 drawn (20)', goal: 1.2, rows: '[data-testid="report-found-row"]', big: messagesFound(2000), small: messagesFound(20) },
+  { key: 'pastoralSearch', label: 'pastoral "All Students", Search to first rows: whole school of 1,637 (class of 40)', goal: 1.5, rows: '[data-testid="pastoral-rows"] button', big: pastoralSearch(), small: pastoralSearch('P4 Beryl') },
 ];
