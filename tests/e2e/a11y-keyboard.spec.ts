@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import { watchPopups } from './a11y-helpers';
-import { expectFocusOn, signInByKeyboard, tabTo } from './keyboard-helpers';
-import { useFakePhone } from './signin-helpers';
+import { backByKeyboard, enterScreen, expectFocusOn, expectOnHeading, screenFocus, signInByKeyboard, tabTo } from './keyboard-helpers';
+import { shown, useFakePhone } from './signin-helpers';
 
 // The shell walked with the keyboard alone: every stop shows where the focus
 // is, and closing the menu or a popup gives the focus back to its opener.
@@ -43,4 +43,31 @@ test('signs in, reaches every menu row and closes menu, bell and notification wi
   await app.keyboard.press('Escape');
   await expect(app.getByTestId('home-bell-list')).toBeHidden();
   await expectFocusOn(app, 'home-bell');
+});
+
+test('every screen change puts the focus on the new screen heading, and Back on the row that opened the screen', async ({ app, standIn }) => {
+  await signInByKeyboard(app, standIn, 'demo.parent', 'DemoParent1');
+  await expectOnHeading(app);
+  await tabTo(app, 'home-tile-18');
+  await enterScreen(app, 'Forms / Others');
+  await expect(app).toHaveTitle('Forms / Others - talvix');
+  await tabTo(app, 'forms-row-701');
+  await enterScreen(app);
+  await expect(shown(app).getByTestId('consent-title')).toBeVisible();
+  await backByKeyboard(app);
+  await expect(app).toHaveURL(/\/forms$/);
+  await expect.poll(() => screenFocus(app)).toBe('forms-row-701');
+});
+
+test('a screen chosen in the side menu takes the focus on its heading once the menu has closed', async ({ app, standIn }) => {
+  await signInByKeyboard(app, standIn, 'demo.parent', 'DemoParent1');
+  await expectOnHeading(app);
+  await tabTo(app, 'menu-button');
+  await app.keyboard.press('Enter');
+  await expect(app.getByRole('navigation', { name: 'Menu' })).toBeVisible();
+  const row = (await app.locator('[data-testid^="menu-row-"]').first().getAttribute('data-testid')) ?? '';
+  await tabTo(app, row);
+  await app.keyboard.press('Enter');
+  await expect(app.getByTestId('menu-logout')).toBeHidden();
+  await expectOnHeading(app);
 });

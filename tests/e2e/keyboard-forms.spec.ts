@@ -1,16 +1,11 @@
 import { test, expect } from './fixtures';
-import { watchPopups } from './a11y-helpers';
 import { apiFields } from './forms-helpers';
-import { focusInside, focusStop, inkedPixels, signInByKeyboard, tabTo } from './keyboard-helpers';
-import { shown, useFakePhone } from './signin-helpers';
+import { focusInside, focusStop, inkedPixels, signInByKeyboard, tabTo, keyboardOnly } from './keyboard-helpers';
+import { shown } from './signin-helpers';
 
 // The forms roads with the keyboard alone, at a desktop size: no clicks, no taps.
 
-test.use({ viewport: { width: 1280, height: 800 }, isMobile: false, hasTouch: false, deviceScaleFactor: 1 });
-test.beforeEach(async ({ app }) => {
-  await useFakePhone(app);
-  await watchPopups(app);
-});
+keyboardOnly();
 
 test('a parent answers and signs a consent form by typing a name, and the server receives the signature as a picture', async ({ app, standIn }) => {
   await signInByKeyboard(app, standIn, 'demo.parent', 'DemoParent1');

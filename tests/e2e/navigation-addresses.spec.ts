@@ -160,10 +160,17 @@ const fromForms = (id: number) => async (app: Page) => {
   await openRoute(app, 'app.forms');
   await settled(app);
   const row = shown(app).getByTestId(`forms-row-${id}`);
+  const more = shown(app).getByTestId('forms-load-more');
+  const rows = shown(app).locator('[data-testid^="forms-row-"]');
+  // A page's rows are drawn a moment after its answer: wait for the row or the way to the next page.
+  await expect(row.or(more).first()).toBeVisible();
   while (!(await row.isVisible())) {
-    await shown(app).getByTestId('forms-load-more').click();
-    await settled(app);
+    const before = await rows.count();
+    await more.click();
+    await expect.poll(() => rows.count()).toBeGreaterThan(before);
+    await expect(row.or(more).first()).toBeVisible();
   }
+  await settled(app);
   await row.click();
 };
 

@@ -3,6 +3,7 @@
 // platform's Bluetooth and toast.
 
 import { platform } from '@/platform';
+import { announce } from '@/modules/Base/shell/liveRegion';
 import type { ToastDuration, ToastPosition } from '@/platform/types';
 import { LocalStor } from '@/modules/Base/services/localStorage';
 import { translate } from '@/modules/LangPack/lookup';
@@ -12,8 +13,9 @@ import { createThermometerHub } from './thermometerHub';
 
 let handOver: CheckInStudent[] = [];
 
-/** Every check-in toast is lifted 40 pixels; a failing toast is only logged. */
+/** Every check-in toast is lifted 40 pixels and said in the shell's live region; a failing toast is only logged. */
 export function checkInToast(text: string, duration: ToastDuration, position: ToastPosition = 'bottom'): Promise<void> {
+  announce(text);
   return platform.toast.show(text, { duration, position, lift: 40 }).catch((error: unknown) => console.error('toast failed', error));
 }
 

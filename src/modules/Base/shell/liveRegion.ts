@@ -47,3 +47,4 @@ export function announceAlerts(doc: Document = document): () => void {
   doc.addEventListener('ionAlertDidPresent', onPresent, true);
   return () => doc.removeEventListener('ionAlertDidPresent', onPresent, true);
 }
+

@@ -25,7 +25,8 @@ function focusedIn(doc: Document): Element | null {
 
 function holdsFocus(overlay: Element, doc: Document): boolean {
   const active = focusedIn(doc);
-  if (!active || active === overlay) return false;
+  // The popup's own box has no name: focus there is not in it for the user.
+  if (!active || active === overlay || active.matches('.ion-overlay-wrapper')) return false;
   for (let node: Node | null = active; node; node = node.parentNode ?? (node instanceof ShadowRoot ? node.host : null)) {
     if (node === overlay) return true;
   }
@@ -71,8 +72,13 @@ export function installOverlayFocus(doc: Document = document): () => void {
     }, 0);
   const onPresent = (event: Event) => {
     if (!(event.target instanceof Element)) return;
-    presented.push(event.target);
-    focusOverlayOnOpen(event.target, doc);
+    const overlay = event.target;
+    presented.push(overlay);
+    focusOverlayOnOpen(overlay, doc);
+    // An alert with choices or several buttons puts the focus on its own box once it has said it is up.
+    setTimeout(() => {
+      if (overlay.isConnected && top() === overlay && !holdsFocus(overlay, doc)) focusOverlayOnOpen(overlay, doc);
+    }, 0);
   };
   const onDismiss = (event: Event) => {
     const at = presented.indexOf(event.target as Element);
