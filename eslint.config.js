@@ -1,5 +1,6 @@
 import pluginVue from 'eslint-plugin-vue';
 import { defineConfigWithVueTs, vueTsConfigs } from '@vue/eslint-config-typescript';
+import { importDirections } from './scripts/importDirections.js';
 
 export default defineConfigWithVueTs(
   // The phone projects hold copies of the web build; the config file above them is linted.
@@ -21,4 +22,5 @@ export default defineConfigWithVueTs(
     files: ['scripts/**', 'stand-in/**', 'bench/**', 'tests/**'],
     rules: { 'no-console': 'off' },
   },
+  ...importDirections(),
 );

@@ -104,10 +104,15 @@ export default defineConfig(({ mode, command }) => {
       emptyOutDir: true,
       target: 'es2022',
       rolldownOptions: {
+        // A module's face (its index.ts) only passes on its inner files: a
+        // screen that takes one part through it must not load them all.
+        experimental: { lazyBarrel: true },
         treeshake: {
-          // @ionic/core only marks its components folder free of side effects.
+          // @ionic/core only marks its components folder free of side effects;
+          // the faces have none but the session's, which wires the sign-in road.
           moduleSideEffects: [
             { test: /[\\/]node_modules[\\/]@ionic[\\/]core[\\/]components[\\/]/, sideEffects: false },
+            { test: /[\\/]src[\\/]modules[\\/](?!Base[\\/]session[\\/])(?:[^\\/]+[\\/])+index\.ts$/, sideEffects: false },
           ],
         },
       },

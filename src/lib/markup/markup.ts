@@ -1,9 +1,7 @@
 // The one way a text with markup reaches the page: catalogue texts may carry
 // line breaks, bold, underline, the red-asterisk span and bold-styled spans;
-// everything else is dropped. Server texts that are not catalogue keys are
-// shown as plain text. Every output is safe for innerHTML / v-html.
+// everything else is dropped. Every output is safe for innerHTML / v-html.
 
-import { hasKey, translate } from '../../modules/LangPack/lookup';
 import { escapeHtml, sanitiser } from './purifier';
 
 export { escapeHtml };
@@ -25,23 +23,3 @@ export const renderMarkup = sanitiser({
     });
   },
 });
-
-/** The catalogue text of a key, rendered (for popups, overlays and instruction blocks). */
-export function catalogueHtml(key: string | null | undefined): string {
-  return renderMarkup(translate(key));
-}
-
-/** Whether a server message names a catalogue row. */
-export function isCatalogueKey(message: unknown): boolean {
-  return hasKey(message);
-}
-
-/**
- * A server message as HTML: a catalogue key gives its rendered text; any
- * other message is plain text and is escaped, never rendered.
- */
-export function serverMessageHtml(message: string | number | null | undefined): string {
-  if (message === null || message === undefined) return '';
-  const text = String(message);
-  return isCatalogueKey(text) ? catalogueHtml(text) : escapeHtml(text);
-}

@@ -2,10 +2,10 @@
 // refusals and the plain confirmations. Names and remarks go in as text.
 
 import { alertController } from '@ionic/vue';
-import { translate } from '../LangPack/lookup';
-import { escapeHtml } from '../../lib/markup/markup';
-import { alertPlain, alertPopup } from '../Base/shell/popups';
-import { MainS } from '../Base/services/mainService';
+import { translate } from '@/modules/LangPack';
+import { escapeHtml } from '@/lib/markup/markup';
+import { alertPlain, alertPopup } from '@/modules/Base/shell';
+import { MainS } from '@/modules/Base/services';
 
 /** A catalogue refusal in bold red, its underlines kept. */
 export function refusalPopup(key: string): void {

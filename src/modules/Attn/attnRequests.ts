@@ -2,10 +2,8 @@
 // forms of the absentee list and the submission. Each resolves to the rows
 // or to the failed answer, which `promptFailure` turns into the one prompt.
 
-import { Remote, isSuccess, type ApiParams, type ApiResult } from '../../lib/orv/remote';
-import { ReqStatusChecker } from '../Base/services/reqstatusService';
-import { MainS } from '../Base/services/mainService';
-import { failureOf } from '../Base/session/deps';
+import { Remote, isSuccess, type ApiParams, type ApiResult, failureOf } from '@/lib/orv/remote';
+import { ReqStatusChecker, MainS } from '@/modules/Base/services';
 import { formatDate } from '../globalList/helpers';
 import type { ClassEntry } from './attnService';
 import type { AttendanceRecord } from './statusCodes';

@@ -4,8 +4,7 @@
 // each user's favourite classes and copies of the class day lists.
 
 import type { ClassEntry as DirectoryClass } from '../StudentsList';
-import { LocalStor } from '../Base/services/localStorage';
-import { MainS } from '../Base/services/mainService';
+import { LocalStor, MainS } from '@/modules/Base/services';
 import { formatDate2 } from '../globalList/helpers';
 import { filterRecords, type AttendanceRecord, type FilterValue } from './statusCodes';
 

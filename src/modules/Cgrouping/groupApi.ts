@@ -1,10 +1,10 @@
 // The group requests: a page of the school's groups, creating a group, and
 // a group's member lists and their save.
 
-import { isRecord, isSuccess, pathSegment, type ApiResult } from '../../lib/orv/remote';
-import { MainS } from '../Base/services/mainService';
+import { isRecord, isSuccess, pathSegment, type ApiResult } from '@/lib/orv/remote';
+import { MainS } from '@/modules/Base/services';
 import { listRequest, send, type Id, type Listed } from '../StudentsList';
-import type { MemberRecord } from './Cgroupingservices';
+import type { MemberRecord } from './cgroupingServices';
 
 export interface GroupRow {
   groupID: Id;

@@ -1,7 +1,7 @@
 // The creation form's starting values and the create call's fields.
 
 import { formatDate } from '../globalList/helpers';
-import type { GroupFormValues, SubmitMember } from './Cgroupingservices';
+import type { GroupFormValues, SubmitMember } from './cgroupingServices';
 
 /**
  * Eleven calendar months after the day, on the same day of the month; the

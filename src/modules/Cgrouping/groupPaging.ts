@@ -3,8 +3,8 @@
 // the school's count less the groups dropped so far, so that "Load more"
 // shows exactly while a listable group remains.
 
-import type { PageAnswer } from '../Base/shell/paging';
-import { withoutHeldRecipients } from '../SchMessage/messageService';
+import type { PageAnswer } from '@/modules/Base/shell';
+import { withoutHeldRecipients } from '@/modules/SchMessage';
 import type { GroupPage, GroupRow } from './groupApi';
 
 export interface GroupPager {

@@ -1,2 +1,2 @@
-export { CgroupingS, GROUP_LIST_KEY, GROUP_STUDENT_KEY } from './Cgroupingservices';
-export type { GroupMember, MemberRecord, SubmitMember, GroupFormValues } from './Cgroupingservices';
+export { CgroupingS, GROUP_LIST_KEY, GROUP_STUDENT_KEY } from './cgroupingServices';
+export type { GroupMember, MemberRecord, SubmitMember, GroupFormValues } from './cgroupingServices';

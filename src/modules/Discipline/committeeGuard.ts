@@ -1,4 +1,4 @@
-import { MainS } from '@/modules/Base/services/mainService';
+import { MainS } from '@/modules/Base/services';
 import { isCommittee } from './disciplineRules';
 
 /** The committee's screens: anyone else lands on the discipline home. */

@@ -3,7 +3,6 @@
 // the date and time of a report.
 
 import { formatDate } from '@/modules/globalList/helpers';
-import type { PickedPerson } from './disciplineService';
 
 export const REMARK_SEPARATOR = '--sep--';
 
@@ -70,6 +69,16 @@ export function zeroAsNumber(value: unknown): string | number {
 /** A case waits for the committee while its action is absent, empty or zero. */
 export function isPending(actionID: unknown): boolean {
   return actionID === null || actionID === undefined || actionID === '' || Number(actionID) === 0;
+}
+
+/** A student or teacher picked for a case. */
+export interface PickedPerson {
+  ID: string | number;
+  NAME: string;
+  TYPE: string;
+  SCHOOL?: string;
+  CLASS?: string;
+  checked?: boolean;
 }
 
 export interface EditPending {

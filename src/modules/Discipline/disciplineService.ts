@@ -3,21 +3,14 @@
 // here is stored on the phone.
 
 import { Remote, isSuccess, type ApiParams, type ApiResult } from '@/lib/orv/remote';
-import { MainS } from '@/modules/Base/services/mainService';
-import { translate } from '@/modules/LangPack/lookup';
-import type { EditPending } from './disciplineRules';
+import { MainS } from '@/modules/Base/services';
+import { translate } from '@/modules/LangPack';
+import type { EditPending, PickedPerson } from './disciplineRules';
+
+export type { PickedPerson } from './disciplineRules';
 
 export interface AttachmentItem {
   value: string;
-}
-
-export interface PickedPerson {
-  ID: string | number;
-  NAME: string;
-  TYPE: string;
-  SCHOOL?: string;
-  CLASS?: string;
-  checked?: boolean;
 }
 
 export interface DataStudent {

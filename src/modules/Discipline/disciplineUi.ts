@@ -2,10 +2,9 @@
 
 import { alertController } from '@ionic/vue';
 import { escapeHtml } from '@/lib/markup/markup';
-import { sendEventToGA } from '@/modules/Base/app/analytics';
-import { hideLoader, loader } from '@/modules/Base/shell/overlay';
-import { openRoot } from '@/modules/Base/shell/navigation';
-import { translate } from '@/modules/LangPack/lookup';
+import { sendEventToGA } from '@/modules/Base/app';
+import { hideLoader, loader, openRoot } from '@/modules/Base/shell';
+import { translate } from '@/modules/LangPack';
 import { DisciplineS } from './disciplineService';
 
 /** One OK button; server texts show as text. Resolves when it is closed. */

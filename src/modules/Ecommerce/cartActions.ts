@@ -1,5 +1,5 @@
 import { htmlToPlaintext } from '@/lib/markup/serverHtml';
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import { countCart, type EcommerceService } from './ecommerceService';
 import type { EcommerceCart, ProductImage } from './records';
 

@@ -1,6 +1,5 @@
 import { feathers, idSegment, type FeathersClient } from '@/lib/feathers';
-import { MainS } from '@/modules/Base/services/mainService';
-import { secondServerSignedIn } from '@/modules/Base/session/secondServer';
+import { MainS, secondServerSignedIn } from '@/modules/Base/services';
 import { settings } from '@/modules/globalList/settings';
 import type { Carrier, Product, ShopAddress } from './records';
 

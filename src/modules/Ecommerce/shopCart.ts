@@ -1,8 +1,7 @@
 import { alertController } from '@ionic/vue';
-import { LocalStor } from '@/modules/Base/services/localStorage';
-import { MainS } from '@/modules/Base/services/mainService';
+import { LocalStor, MainS } from '@/modules/Base/services';
 import { confirmPopup, hideLoader, showCustomLoader, useShellState } from '@/modules/Base/shell';
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import { createCartActions, type CartActions, type CartScreenTexts, type CartUi } from './cartActions';
 import { createEcommerceService, type EcommerceService } from './ecommerceService';
 import type { EcommerceCart } from './records';

@@ -1,8 +1,8 @@
 import { alertController } from '@ionic/vue';
 import { openScreen } from '@/modules/Base/shell';
-import { useShellState } from '@/modules/Base/shell/shellState';
-import { MainS } from '@/modules/Base/services/mainService';
-import { translate } from '@/modules/LangPack/lookup';
+import { useShellState } from '@/modules/Base/shell';
+import { MainS } from '@/modules/Base/services';
+import { translate } from '@/modules/LangPack';
 import { StudentS, type StudentEntry, type TeacherEntry } from '@/modules/StudentsList';
 import { TeacherS } from '@/modules/TeachersList';
 import type { ContactEntry } from './eventService';

@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest';
 const alerts = vi.hoisted(() => [] as Array<[string, string]>);
 vi.mock('@/modules/Base/shell', () => ({ alertPlain: (title: string, text: string) => void alerts.push([title, text]) }));
 vi.mock('@/modules/Base/services/mainService', () => ({ MainS: {} }));
-vi.mock('@/modules/Base/session/secondServer', () => ({ secondServerSignedIn: async () => {} }));
+vi.mock('@/modules/Base/services/secondServer', () => ({ secondServerSignedIn: async () => {} }));
 
 const { acceptedEnd, acceptedStart, cut, END_BEFORE_START, START_AFTER_END } = await import('./eventScreens');
 

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
 import { alertPlain } from '@/modules/Base/shell';
-import { MainS } from '@/modules/Base/services/mainService';
-import { secondServerSignedIn } from '@/modules/Base/session/secondServer';
+import { MainS, secondServerSignedIn } from '@/modules/Base/services';
 
 // What the event screens share beside the service: the token and school of
 // the moment, the range rules of the date pickers, and the row texts.

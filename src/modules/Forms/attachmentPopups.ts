@@ -1,11 +1,10 @@
 import { alertController, modalController } from '@ionic/vue';
-import { hideLoader, showCustomLoader } from '@/modules/Base/shell/overlay';
-import { alertPopup } from '@/modules/Base/shell/popups';
-import { translate } from '@/modules/LangPack/lookup';
+import { hideLoader, showCustomLoader, alertPopup } from '@/modules/Base/shell';
+import { translate } from '@/modules/LangPack';
 import { documentUploadAddress, uploadFile } from '@/modules/SchMessage';
 import { platform, type DevicePlatformName } from '@/platform';
 import AttachmentPopup from './AttachmentPopup.vue';
-import type { AttachmentCaller } from './attachmentService';
+import type { AttachmentCaller } from './attachmentTypes';
 
 // The popups of the attachment service, on whichever screen called it.
 

@@ -1,28 +1,13 @@
-import { MainS } from '@/modules/Base/services/mainService';
+import { MainS } from '@/modules/Base/services';
 import { sizeInMb, tooLarge } from '@/modules/SchMessage';
+import type { AttachmentCaller, AttachmentItem } from './attachmentTypes';
 
 // `FormcameraSe`: pictures (up to five) or one PDF document for a record,
 // handed between the attachment picking screen and the screen that opened
 // it. Lists are held by reference: a caller that keeps the list it got sees
 // what the picking screen adds or removes later.
 
-export interface DocumentRecord {
-  name: string;
-  size: number;
-}
-
-/** A picture's JPEG data URL, the chosen document's record, or the stored document's address. */
-export interface AttachmentItem {
-  value: string | DocumentRecord;
-}
-
-/** The calling screen's working state that the popups fill. */
-export interface AttachmentCaller {
-  optionValue: AttachmentItem[];
-  /** 1 pictures, 2 document. */
-  isImage: number;
-  pdfurl: string;
-}
+export type { AttachmentCaller, AttachmentItem, DocumentRecord } from './attachmentTypes';
 
 export const MAX_PICTURES = 5;
 

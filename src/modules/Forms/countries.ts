@@ -1,4 +1,4 @@
-import { Second } from '@/modules/Base/menus/second';
+import { Second } from '@/modules/Base/menus';
 import type { CountryRecord } from './formRules';
 
 /** The country table, fetched anew at each opening of the country picker. */

@@ -1,4 +1,4 @@
-import { calendarDate, parseServerDate } from '@/modules/Base/services/formatters';
+import { calendarDate, parseServerDate } from '@/modules/Base/services';
 import type { FormEntry, FormKind, FormOption } from './formService';
 
 // The forms feature's rules that need no screen: dates as the list shows

@@ -1,6 +1,6 @@
 import { Remote, constants, isRecord, isSuccess, pathSegment, type ApiResult } from '@/lib/orv/remote';
-import { MainS } from '@/modules/Base/services/mainService';
-import type { PageAnswer } from '@/modules/Base/shell/paging';
+import { MainS } from '@/modules/Base/services';
+import type { PageAnswer } from '@/modules/Base/shell';
 import type { FormEntry } from './formService';
 import { asWhole, parentOfChild, withDateTexts, type Answerer } from './formRules';
 

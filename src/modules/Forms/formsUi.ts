@@ -1,9 +1,8 @@
-import type { ApiResult } from '@/lib/orv/remote';
-import { sendEventToGA, sendPageviewToGA } from '@/modules/Base/app/analytics';
-import { ReqStatusChecker } from '@/modules/Base/services/reqstatusService';
-import { failureOf } from '@/modules/Base/session/deps';
-import { alertPopup } from '@/modules/Base/shell/popups';
-import { translate } from '@/modules/LangPack/lookup';
+import { type ApiResult, failureOf } from '@/lib/orv/remote';
+import { sendEventToGA, sendPageviewToGA } from '@/modules/Base/app';
+import { ReqStatusChecker } from '@/modules/Base/services';
+import { alertPopup } from '@/modules/Base/shell';
+import { translate } from '@/modules/LangPack';
 
 // What the forms screens show and report around their requests.
 

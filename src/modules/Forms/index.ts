@@ -2,5 +2,5 @@ export { FormS, type FormId, type FormKind, type FormEntry, type FormOption } fr
 export { formTarget, openFormRecord, formParams, formRecordRequest, firstFormRecord } from './openRule';
 export { FormcameraSe, type AttachmentItem, type AttachmentCaller, type DocumentRecord } from './attachmentService';
 export { getRoundedTime } from './roundedTime';
-export { default as CountryModal } from './country.vue';
+export { default as CountryModal } from './CountryModal.vue';
 export type { TravelCountry } from './formRules';

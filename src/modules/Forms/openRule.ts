@@ -1,5 +1,5 @@
 import { Remote, isRecord, isSuccess, pathSegment, type ApiParams, type ApiResult } from '@/lib/orv/remote';
-import { MainS } from '@/modules/Base/services/mainService';
+import { MainS } from '@/modules/Base/services';
 import { FormS, type FormId } from './formService';
 
 // Which screen a form opens by its kind and status. The forms list and the

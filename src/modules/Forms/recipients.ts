@@ -1,4 +1,4 @@
-import { StudentS } from '@/modules/StudentsList/studentservice';
+import { StudentS } from '@/modules/StudentsList';
 
 // The forms screens' hold on the student picker's stored picks.
 

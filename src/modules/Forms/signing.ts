@@ -1,5 +1,5 @@
 import { isSuccess } from '@/lib/orv/remote';
-import { hideLoader, submitloader } from '@/modules/Base/shell/overlay';
+import { hideLoader, submitloader } from '@/modules/Base/shell';
 import { FormS } from './formService';
 import { consentAnswerBody, pollAnswerBody, travelAnswerBody, type ConsentDraft, type PollDraft, type TravelDraft } from './formRules';
 import { currentAnswerer, sendAnswer } from './formsApi';

@@ -1,17 +1,12 @@
 import { computed, ref, shallowRef } from 'vue';
 import { alertController, onIonViewWillEnter } from '@ionic/vue';
 import { Remote, constants, isSuccess } from '@/lib/orv/remote';
-import { okPopup } from '@/modules/Base/pages/accountPopups';
-import { MainS } from '@/modules/Base/services/mainService';
-import { useShellState } from '@/modules/Base/shell/shellState';
-import { currentPickKind } from '@/modules/Base/shell/pickKind';
-import { alertPopup } from '@/modules/Base/shell/popups';
-import { hideLoader, submitloader } from '@/modules/Base/shell/overlay';
-import { goBack, openRoot, openScreen } from '@/modules/Base/shell/navigation';
-import { CgroupingS } from '@/modules/Cgrouping/Cgroupingservices';
+import { okPopup, useShellState, currentPickKind, alertPopup, hideLoader, submitloader, goBack, openRoot, openScreen } from '@/modules/Base/shell';
+import { MainS } from '@/modules/Base/services';
+import { CgroupingS } from '@/modules/Cgrouping';
 import { formatDate } from '@/modules/globalList/helpers';
-import { translate } from '@/modules/LangPack/lookup';
-import { StudentS } from '@/modules/StudentsList/studentservice';
+import { translate } from '@/modules/LangPack';
+import { StudentS } from '@/modules/StudentsList';
 import { FormcameraSe } from './attachmentService';
 import {
   addOption, creationRequest, endDateRefusal, formImage, startDateRefusal, submitAllowed, OPTION_MAX,

@@ -1,5 +1,5 @@
 import { alertController } from '@ionic/vue';
-import { openRoot } from '@/modules/Base/shell/navigation';
+import { openRoot } from '@/modules/Base/shell';
 
 /** The journal screens' success popup: its one "close" button goes to the list. */
 export async function showDone(title: string, text: string): Promise<void> {

@@ -1,9 +1,8 @@
 // The weather and alarm requests: each a GET on `Helps` with the user, role
 // and school, resolving to the reply's member or undefined on failure.
 
-import { Remote, isSuccess } from '@/lib/orv/remote';
-import { MainS } from '@/modules/Base/services/mainService';
-import { failureOf } from '@/modules/Base/session/deps';
+import { Remote, isSuccess, failureOf } from '@/lib/orv/remote';
+import { MainS } from '@/modules/Base/services';
 
 async function ask<T>(action: string, member: string, extra: Record<string, string | number> = {}) {
   const result = await Remote.api({

@@ -1,10 +1,10 @@
 // Attendance by identity-card number: the number field, the scan outcome,
 // the submission through the attendance service and the result lines.
 
-import { MainS } from '../Base/services/mainService';
+import { MainS } from '@/modules/Base/services';
 import { formatDate } from '../globalList/helpers';
 import { submitAttendance } from '../Attn';
-import type { ScanResult } from '../../platform';
+import type { ScanResult } from '@/platform';
 
 export type CardStatus = 'P' | 'L';
 

@@ -2,7 +2,7 @@
 // school API: its requests go straight to `pmtURL` + "/pmtSockets", carry the
 // server token in a header, and name the caller's own teacher id.
 
-import { Remote } from '../../lib/orv/remote';
+import { Remote } from '@/lib/orv/remote';
 import { pmtURL } from '../globalList/settings';
 import type { Slot } from './pmtRules';
 

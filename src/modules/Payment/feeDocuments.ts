@@ -1,6 +1,6 @@
 import { modalController } from '@ionic/vue';
 import { alertPopup, downloadPaymentPDF, hideLoader, showCustomLoader } from '@/modules/Base/shell';
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import { paymentS } from './paymentService';
 
 // The invoice and receipt documents of the fee screens: a preview of every

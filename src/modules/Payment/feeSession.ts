@@ -1,5 +1,4 @@
-import { MainS } from '@/modules/Base/services/mainService';
-import { secondServerSignedIn } from '@/modules/Base/session/secondServer';
+import { MainS, secondServerSignedIn } from '@/modules/Base/services';
 import { hideLoader } from '@/modules/Base/shell';
 import { feeAlert } from './nativeAlert';
 import { paymentS } from './paymentService';

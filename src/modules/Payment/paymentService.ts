@@ -1,6 +1,6 @@
 import { buildQuery, feathers, type FeathersClient } from '@/lib/feathers';
 import { sameValue } from '@/modules/globalList/helpers';
-import { MainS } from '@/modules/Base/services/mainService';
+import { MainS } from '@/modules/Base/services';
 import { createFeeOrderService } from './feeOrders';
 import type { MethodEntry, OrderFee, PurchaseEntry, SettingsEntry, TransactionEntry, BankEntry } from './records';
 

@@ -1,9 +1,6 @@
 import { Remote } from '@/lib/orv/remote';
 import { secondServerCredentials } from '@/modules/globalList/settings';
-import { MainS } from '@/modules/Base/services/mainService';
-import {
-  adoptSecondServerRecord, secondServerGeneration, secondServerRecord, secondServerSignedIn, type SecondServerRecord,
-} from '@/modules/Base/session/secondServer';
+import { MainS, adoptSecondServerRecord, secondServerGeneration, secondServerRecord, secondServerSignedIn, type SecondServerRecord } from '@/modules/Base/services';
 
 // What every album screen needs before it sends anything: the album sign-in
 // record `authpb` (the app's second-server sign-in, or the album sign-in the

@@ -1,6 +1,5 @@
 import { isSuccess, Remote, type ApiResult } from '@/lib/orv/remote';
-import { MainS } from '@/modules/Base/services/mainService';
-import { ReqStatusChecker } from '@/modules/Base/services/reqstatusService';
+import { MainS, ReqStatusChecker } from '@/modules/Base/services';
 import { hideLoader } from '@/modules/Base/shell';
 
 // `galleryService`: the school gallery page by page, 21 photos a page,

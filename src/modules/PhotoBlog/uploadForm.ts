@@ -1,6 +1,6 @@
 import { reactive } from 'vue';
 import { isRecord, isSuccess, Remote } from '@/lib/orv/remote';
-import { MainS } from '@/modules/Base/services/mainService';
+import { MainS } from '@/modules/Base/services';
 
 // The upload popup's form: it keeps its picture and classes between
 // openings until an upload succeeds or the gallery is entered again.

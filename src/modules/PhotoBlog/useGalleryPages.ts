@@ -1,5 +1,5 @@
 import { computed } from 'vue';
-import { usePagedList } from '@/modules/Base/shell/paging';
+import { usePagedList } from '@/modules/Base/shell';
 import { rowsOfThree } from './galleryRules';
 import { GALLERY_PAGE_SIZE, galleryService, type GalleryEntry } from './galleryService';
 

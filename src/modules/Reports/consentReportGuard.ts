@@ -1,4 +1,4 @@
-import { MainS } from '@/modules/Base/services/mainService';
+import { MainS } from '@/modules/Base/services';
 import { mayReportConsent } from './reportEntries';
 
 /**

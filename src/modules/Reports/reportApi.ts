@@ -1,8 +1,7 @@
 // Every server call of the report screens; each resolves, never rejects.
 
-import { Remote, isSuccess, type ApiResult } from '@/lib/orv/remote';
-import { MainS } from '@/modules/Base/services/mainService';
-import { failureOf } from '@/modules/Base/session/deps';
+import { Remote, isSuccess, type ApiResult, failureOf } from '@/lib/orv/remote';
+import { MainS } from '@/modules/Base/services';
 
 export type Listed<T> = { ok: true; list: T[] } | { ok: false; code?: unknown; message?: unknown };
 

@@ -1,4 +1,4 @@
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import type { TypeEntry } from './reportRules';
 
 /** The three message types, all ticked. */

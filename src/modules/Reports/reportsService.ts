@@ -2,8 +2,7 @@
 // the run: the forms found (the list its screens remove rows from), the
 // teachers chosen, the teacher list's mode, and the cached teacher list.
 
-import { LocalStor } from '@/modules/Base/services/localStorage';
-import { MainS } from '@/modules/Base/services/mainService';
+import { LocalStor, MainS } from '@/modules/Base/services';
 
 export type ConsentRow = Record<string, unknown> & { CONSENTID?: unknown; TIME?: unknown; TITLE?: unknown };
 export type ReportTeacher = Record<string, unknown> & { teacherID?: unknown; teacherName?: unknown; teacherUserName?: unknown; teacheremail?: unknown };

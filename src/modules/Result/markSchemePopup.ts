@@ -4,7 +4,7 @@
 import { alertController } from '@ionic/vue';
 import { escapeHtml } from '@/lib/markup/markup';
 import { sanitiser } from '@/lib/markup/purifier';
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import type { MarkSchemeEntry } from './resultService';
 
 const tableHtml = sanitiser({ tags: ['table', 'thead', 'tbody', 'tr', 'th', 'td', 'hr'], attributes: ['width', 'scope'], hooks: () => undefined });

@@ -3,12 +3,9 @@
 // on success the list as the new root.
 
 import { ref } from 'vue';
-import { MainS } from '@/modules/Base/services/mainService';
-import { ReqStatusChecker } from '@/modules/Base/services/reqstatusService';
-import { hideLoader, submitloader } from '@/modules/Base/shell/overlay';
-import { alertPopup } from '@/modules/Base/shell/popups';
-import { openRoot } from '@/modules/Base/shell/navigation';
-import { translate } from '@/modules/LangPack/lookup';
+import { MainS, ReqStatusChecker } from '@/modules/Base/services';
+import { hideLoader, submitloader, alertPopup, openRoot } from '@/modules/Base/shell';
+import { translate } from '@/modules/LangPack';
 import type { Answer } from './resultApi';
 import { classStatistics, validateMarks, type MarkEntry, type SheetVariant, type SubmitBody, type TestScore } from './resultService';
 

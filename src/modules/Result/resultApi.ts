@@ -1,9 +1,8 @@
 // Every server call of the results screens. Each resolves, never rejects:
 // `ok` with the answer's member, or the failure the screen reports.
 
-import { Remote, isSuccess, pathSegment, type ApiResult } from '@/lib/orv/remote';
-import { MainS } from '@/modules/Base/services/mainService';
-import { failureOf } from '@/modules/Base/session/deps';
+import { Remote, isSuccess, pathSegment, type ApiResult, failureOf } from '@/lib/orv/remote';
+import { MainS } from '@/modules/Base/services';
 import { CLASS_STUDENT_KEY, StudentS, readList, type StudentEntry } from '@/modules/StudentsList';
 import type { SheetStudent, SubmitBody, TestListEntry } from './resultService';
 

@@ -3,7 +3,7 @@
 // mark sheet (reading back, validation, class statistics, the save body).
 // Plain TypeScript, so the rules run in Node tests.
 
-import { MainS, type Id, type UserState } from '@/modules/Base/services/mainService';
+import { MainS, type Id, type UserState } from '@/modules/Base/services';
 import type { StudentEntry } from '@/modules/StudentsList';
 
 /** The form record of a test, as sent in `testInfo`; an edited test keeps every member the server sent. */

@@ -1,4 +1,4 @@
-import { calendarDate } from '@/modules/Base/services/formatters';
+import { calendarDate } from '@/modules/Base/services';
 import type { MessageRecord } from './boardState';
 
 // How a row of a `Messages` listing is shown: its coloured dot, its type

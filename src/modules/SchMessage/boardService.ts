@@ -1,6 +1,6 @@
 import { isRecord, isSuccess, pathSegment, type ApiResult } from '@/lib/orv/remote';
-import { remoteApi, type ApiCall } from '@/modules/Base/account/api';
-import { MainS } from '@/modules/Base/services/mainService';
+import { remoteApi, type ApiCall } from '@/modules/Base/account';
+import { MainS } from '@/modules/Base/services';
 import type { MessageRecord } from './boardState';
 import { mayCreateMessages, prepareMessage } from './boardRows';
 

@@ -1,5 +1,4 @@
-import { openRoot } from '@/modules/Base/shell/navigation';
-import { useShellState } from '@/modules/Base/shell/shellState';
+import { openRoot, useShellState } from '@/modules/Base/shell';
 import { CgroupingS } from '@/modules/Cgrouping';
 import { StudentS } from '@/modules/StudentsList';
 import { TeacherS } from '@/modules/TeachersList';

@@ -1,5 +1,5 @@
-import { MainS } from '@/modules/Base/services/mainService';
-import { useShellState } from '@/modules/Base/shell/shellState';
+import { MainS } from '@/modules/Base/services';
+import { useShellState } from '@/modules/Base/shell';
 import { CgroupingS } from '@/modules/Cgrouping';
 import { StudentS } from '@/modules/StudentsList';
 import { TeacherS } from '@/modules/TeachersList';

@@ -7,3 +7,4 @@ export type { EditorOptions } from './editor/extensions';
 export { RichTextEditor, MessageBody } from './lazyParts';
 export { uploadFile, uploadToken, documentUploadAddress, type UploadOutcome } from './editor/editorUpload';
 export { sizeInMb, tooLarge } from './sendMessage';
+export { messageRequest, selectMessage } from './selectMessage';

@@ -1,5 +1,5 @@
-import { openRoot } from '@/modules/Base/shell/navigation';
-import { translate } from '@/modules/LangPack/lookup';
+import { openRoot } from '@/modules/Base/shell';
+import { translate } from '@/modules/LangPack';
 import {
   MsgBlog_static_Comment, MsgBlog_static_Contacts, MsgBlog_static_Details, MsgBlog_static_Library, MsgBlog_static_MainList,
   emptyAttachments, useMessageBoard, type MessageRecord,

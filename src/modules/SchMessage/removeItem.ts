@@ -1,5 +1,5 @@
-import { confirmPopup } from '@/modules/Base/shell/popups';
-import { translate } from '@/modules/LangPack/lookup';
+import { confirmPopup } from '@/modules/Base/shell';
+import { translate } from '@/modules/LangPack';
 import { deleteMessage } from './boardService';
 
 // `removeItem`, shared by the board (source 0, a message) and the detail

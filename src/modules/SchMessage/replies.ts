@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { calendarDate } from '@/modules/Base/services/formatters';
+import { calendarDate } from '@/modules/Base/services';
 
 dayjs.extend(customParseFormat);
 

@@ -1,8 +1,7 @@
 import { platform } from '@/platform';
-import { MainS } from '@/modules/Base/services/mainService';
-import { alertPopup } from '@/modules/Base/shell/popups';
-import { hideLoader, submitloader } from '@/modules/Base/shell/overlay';
-import { translate } from '@/modules/LangPack/lookup';
+import { MainS } from '@/modules/Base/services';
+import { alertPopup, hideLoader, submitloader } from '@/modules/Base/shell';
+import { translate } from '@/modules/LangPack';
 
 /** `downloadImg`: a browser build opens the picture in a new window; a phone saves it to the album. */
 export async function downloadImg(address: string): Promise<void> {

@@ -1,5 +1,5 @@
 import { isRecord, isSuccess, type ApiParams, type ApiResult } from '@/lib/orv/remote';
-import { MainS } from '@/modules/Base/services/mainService';
+import { MainS } from '@/modules/Base/services';
 import { MsgBlog_static_Details, MsgBlog_static_MainList, useMessageBoard, type MessageRecord } from './boardState';
 import { mayCreateMessages, prepareMessage } from './boardRows';
 

@@ -1,7 +1,7 @@
 import { pathSegment, type ApiResult } from '@/lib/orv/remote';
-import { remoteApi, type ApiCall } from '@/modules/Base/account/api';
-import { MainS } from '@/modules/Base/services/mainService';
-import { translate } from '@/modules/LangPack/lookup';
+import { remoteApi, type ApiCall } from '@/modules/Base/account';
+import { MainS } from '@/modules/Base/services';
+import { translate } from '@/modules/LangPack';
 import { useMessageBoard } from './boardState';
 import { SchMessageS } from './messageService';
 import { buildBody, targetId, typeCode } from './sendMessage';

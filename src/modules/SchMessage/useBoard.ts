@@ -1,9 +1,7 @@
 import { computed, ref, shallowRef } from 'vue';
-import { MainS } from '@/modules/Base/services/mainService';
-import { alertPopup } from '@/modules/Base/shell/popups';
-import { hideLoader, showCustomLoader } from '@/modules/Base/shell/overlay';
-import { useShellState } from '@/modules/Base/shell/shellState';
-import { translate } from '@/modules/LangPack/lookup';
+import { MainS } from '@/modules/Base/services';
+import { alertPopup, hideLoader, showCustomLoader, useShellState } from '@/modules/Base/shell';
+import { translate } from '@/modules/LangPack';
 import { useMessageBoard, type MessageRecord } from './boardState';
 import { searchRows } from './boardRows';
 import { fetchBoardPage, fetchReadList, fetchReplies } from './boardService';

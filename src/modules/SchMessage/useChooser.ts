@@ -1,7 +1,7 @@
 import { alertController } from '@ionic/vue';
-import { MainS } from '@/modules/Base/services/mainService';
+import { MainS } from '@/modules/Base/services';
 import { escapeHtml } from '@/lib/markup/markup';
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import { chooserOptions, openPicker, presetChoice, resetForChooser, type Choice } from './chooser';
 import { gotoBack } from './moves';
 

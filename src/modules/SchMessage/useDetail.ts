@@ -1,7 +1,7 @@
 import { ref, shallowRef } from 'vue';
-import { getNotificationEvent } from '@/modules/Base/app/push';
-import { MainS } from '@/modules/Base/services/mainService';
-import { hideLoader, submitloader } from '@/modules/Base/shell/overlay';
+import { getNotificationEvent } from '@/modules/Base/app';
+import { MainS } from '@/modules/Base/services';
+import { hideLoader, submitloader } from '@/modules/Base/shell';
 import { useMessageBoard } from './boardState';
 import { msgCodeIdOf } from './boardRows';
 import { fetchReplies } from './boardService';

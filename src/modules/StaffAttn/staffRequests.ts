@@ -1,7 +1,7 @@
 // The staff attendance requests, each resolving to its rows or the failed answer.
 
-import { Remote, constants, type ApiParams, type ApiResult } from '../../lib/orv/remote';
-import { MainS } from '../Base/services/mainService';
+import { Remote, constants, type ApiParams, type ApiResult } from '@/lib/orv/remote';
+import { MainS } from '@/modules/Base/services';
 import { formatDate } from '../globalList/helpers';
 import type { StaffAttendanceForm, StaffType } from './staffS';
 

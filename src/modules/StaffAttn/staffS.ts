@@ -3,7 +3,7 @@
 // Both belong to one user in one school and role: a change of either, or a
 // sign-out, clears them, and the types are loaded again for another school.
 
-import { MainS } from '../Base/services/mainService';
+import { MainS } from '@/modules/Base/services';
 
 export interface StaffAttendanceForm {
   SCHOOLCODE: string;

@@ -4,7 +4,7 @@
 // app's empty `roList` and `approvalList`; a server source can replace it.
 
 import dayjs from 'dayjs';
-import { MainS } from '../Base/services/mainService';
+import { MainS } from '@/modules/Base/services';
 import { formatDate } from '../globalList/helpers';
 
 export interface OfficerEntry {

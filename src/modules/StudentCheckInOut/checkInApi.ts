@@ -1,7 +1,7 @@
 // The check-in requests, each read from the user state at the moment it is sent.
 
 import { pathSegment, type ApiParams, type ApiResult } from '@/lib/orv/remote';
-import { MainS } from '@/modules/Base/services/mainService';
+import { MainS } from '@/modules/Base/services';
 
 export type ApiCall = (params: ApiParams) => Promise<ApiResult>;
 

@@ -3,10 +3,10 @@
 // platform's Bluetooth and toast.
 
 import { platform } from '@/platform';
-import { announce } from '@/modules/Base/shell/liveRegion';
+import { announce } from '@/modules/Base/shell';
 import type { ToastDuration, ToastPosition } from '@/platform/types';
-import { LocalStor } from '@/modules/Base/services/localStorage';
-import { translate } from '@/modules/LangPack/lookup';
+import { LocalStor } from '@/modules/Base/services';
+import { translate } from '@/modules/LangPack';
 import type { CheckInStudent } from './checkInRules';
 import type { PlainStore } from './savedThermometers';
 import { createThermometerHub } from './thermometerHub';

@@ -3,10 +3,8 @@
 // (an answer without its list counts as failed), which `promptFailure`
 // turns into the one prompt.
 
-import { Remote, isSuccess, pathSegment, type ApiParams, type ApiResult } from '../../lib/orv/remote';
-import { MainS } from '../Base/services/mainService';
-import { ReqStatusChecker } from '../Base/services/reqstatusService';
-import { failureOf } from '../Base/session/deps';
+import { Remote, isSuccess, pathSegment, type ApiParams, type ApiResult, failureOf } from '@/lib/orv/remote';
+import { MainS, ReqStatusChecker } from '@/modules/Base/services';
 import type { ClassEntry, StudentEntry, TeacherEntry } from './records';
 
 export type ApiCall = (params: ApiParams) => Promise<ApiResult>;

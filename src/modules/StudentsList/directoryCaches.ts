@@ -2,8 +2,7 @@
 // local data" removes them with every other cache. Keys join the name and
 // the other parts with no separator.
 
-import { LocalStor } from '../Base/services/localStorage';
-import { MainS } from '../Base/services/mainService';
+import { LocalStor, MainS } from '@/modules/Base/services';
 
 export const CLASS_LIST_KEY = 'talvixClassList';
 export const CLASS_STUDENT_KEY = 'talvixClassStudent';

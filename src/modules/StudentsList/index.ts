@@ -12,3 +12,4 @@ export type {
   Id, ClassEntry, ParentEntry, StudentEntry, TeacherEntry, CombinedUser, GroupPick, PickedRecord, RecipientType,
   SearchRecord, RecipientContact,
 } from './records';
+export { default as PickerMarkButtons } from './PickerMarkButtons.vue';

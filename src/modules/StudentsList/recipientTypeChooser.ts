@@ -3,7 +3,7 @@
 // student and group pickers all ask through it.
 
 import { alertController } from '@ionic/vue';
-import { translate } from '../LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import { chooserOptions, type ChooserKind } from './pickerRules';
 
 /** Resolves to the chosen recipient type, 1 when the popup closes without one. */

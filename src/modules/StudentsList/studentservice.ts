@@ -4,8 +4,8 @@
 // memory for the run; only the directory caches reach the phone's store.
 
 import { FormS } from '../Forms';
-import { MainS } from '../Base/services/mainService';
-import { currentPickKind } from '../Base/shell/pickKind';
+import { MainS } from '@/modules/Base/services';
+import { currentPickKind } from '@/modules/Base/shell';
 import { CLASS_LIST_KEY, CLASS_STUDENT_KEY, TEACHER_LIST_KEY, readList, userAndSchool, writeList } from './directoryCaches';
 import type { ClassEntry, CombinedUser, Id, PickedRecord, SearchRecord, StudentEntry, TeacherEntry } from './records';
 

@@ -1,7 +1,7 @@
 import { createApp, defineComponent, h } from 'vue';
 import { IonApp, IonContent, IonHeader, IonItem, IonLabel, IonPage, IonTitle, IonToolbar, IonicVue } from '@ionic/vue';
 import '@ionic/vue/css/core.css';
-import VirtualList from '@/modules/Base/shell/VirtualList.vue';
+import VirtualList from '@/modules/Base/ui/VirtualList.vue';
 
 // A page with nothing but the shared virtual list (or a block above it), for
 // the browser tests of the list's own layout: `?rows=800&before=0`.

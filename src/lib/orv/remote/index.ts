@@ -6,7 +6,7 @@ import { requestTimeLimit } from '@/lib/timeLimit';
 
 export { createRemote, levelOf } from './remote';
 export { holdRequests, releaseRequests } from './hold';
-export { isSuccess, isRecord, compileResponse, compileErrorInfo, prop, promisify } from './result';
+export { isSuccess, isRecord, compileResponse, compileErrorInfo, prop, promisify, failureOf } from './result';
 export { pathSegment, toParam, toQuery } from './encoding';
 export { constants, error, errorDesc } from './constants';
 export { CipherError } from './cipher';

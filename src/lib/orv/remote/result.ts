@@ -64,3 +64,14 @@ export function promisify<T>(value: T): Promise<T> {
 export function rejectLater(reason: unknown): Promise<never> {
   return new Promise((_, reject) => setTimeout(() => reject(reason), 0));
 }
+
+/** What a failed answer offers the error prompt: the server's code and message, when it sent them. */
+export function failureOf(result: ApiResult): { code?: unknown; message?: unknown } {
+  const exception = result.exception;
+  if (typeof exception === 'object' && exception !== null) {
+    const { code, message } = exception as { code?: unknown; message?: unknown };
+    return { code, message };
+  }
+  // A refusal that the client passed on as the server sent it (codes 2 and 3 after the one repeat).
+  return 'code' in result ? { code: result.code, message: result.message } : {};
+}

@@ -2,7 +2,7 @@
 // the warning popup that lets the user send doubtful details anyway.
 
 import { escapeHtml } from '@/lib/markup/markup';
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import { checkMobile, INVALID_NUMBER } from '../services/mobileNumber';
 import type { ApiCall } from './api';
 

@@ -2,7 +2,7 @@ import { alertController } from '@ionic/vue';
 import { platform } from '@/platform';
 import { canGoBack, goBack } from '@/modules/Base/shell/navigation';
 import { loaderOnScreen } from '@/modules/Base/shell/overlay';
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import { renderMarkup } from '@/lib/markup/markup';
 import { sanitisedMessage } from '@/modules/Base/shell/popups';
 

@@ -4,7 +4,7 @@ import { setAlertPopup } from '@/modules/Base/services/reqstatusService';
 import { installErrorHooks } from './analytics';
 import { registerBackButton } from './backButton';
 import { platformReady, whenPlatformReady } from './startUp';
-import { LANGUAGES, loadLanguage } from '@/modules/LangPack/lookup';
+import { LANGUAGES, loadLanguage } from '@/modules/LangPack';
 import { whenIdle } from './idle';
 import { setWebActivityPresenter } from '@/platform';
 import { hideLoader, showCustomLoader } from '@/modules/Base/shell/overlay';

@@ -1,6 +1,6 @@
 import { platform, type BrowserOpenOptions, type InAppBrowserPort, type PlatformKind } from '@/platform';
 import { MainS } from '@/modules/Base/services/mainService';
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import { settings } from '@/modules/globalList/settings';
 import { logLine } from './log';
 

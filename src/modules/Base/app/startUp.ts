@@ -4,7 +4,7 @@ import { MainS } from '@/modules/Base/services/mainService';
 import { AUTO_POPULATE } from '@/modules/Base/session/storedSignIn';
 import { currentScreenName, openRoot } from '@/modules/Base/shell/navigation';
 import { settings, appCountryCode, appCountryLang, mapServiceKey } from '@/modules/globalList/settings';
-import { LANG_STORE_KEY, isLanguageCode } from '@/modules/LangPack/lookup';
+import { LANG_STORE_KEY, isLanguageCode } from '@/modules/LangPack';
 import { enableErrorReporting, startTracker, NO_TIMER } from './analytics';
 import { handleExternalURLs } from './links';
 import { regToken } from './push';

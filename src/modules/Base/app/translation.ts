@@ -1,5 +1,5 @@
 import type { App } from 'vue';
-import { loadLanguage } from '@/modules/LangPack/lookup';
+import { loadLanguage } from '@/modules/LangPack';
 
 // vue-i18n serves every screen but the first, which draws with the start
 // texts alone: it is installed, with the current language's table, before

@@ -1,4 +1,4 @@
-import { loadCatalogueTable, upcomingLanguage } from '@/modules/LangPack/lookup';
+import { loadCatalogueTable, upcomingLanguage } from '@/modules/LangPack';
 
 /**
  * Sets the fetching of what a first screen other than `app.main` waits for

@@ -2,9 +2,9 @@
 // child in the user state, fill the side menu's choosers in the shell state
 // and record the tab lists of every school and child.
 
-import { g_sideMenu } from '../../globalList/holders';
-import { checkedContain } from '../../globalList/helpers';
-import { translate } from '../../LangPack/lookup';
+import { g_sideMenu } from '@/modules/globalList/holders';
+import { checkedContain } from '@/modules/globalList/helpers';
+import { translate } from '@/modules/LangPack';
 import { MainS, type LoginChild, type LoginRole, type LoginSchool } from '../services/mainService';
 import { useShellState } from '../shell/shellState';
 import { getDisabledTabByID, type SideMenuRow } from './tabRows';

@@ -1,7 +1,7 @@
 // The home screen's greeting: the text after "Hi" and the school line, by
 // the role of the user state.
 
-import { translate } from '../../LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import { MainS } from '../services/mainService';
 
 export interface HomeGreeting {

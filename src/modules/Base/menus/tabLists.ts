@@ -5,9 +5,9 @@
 import {
   g_sideMenu, temp_parentSidemenu, temp_studentSidemenu, temp_teacherSidemenu,
   type ChildTabEntry, type SchoolTabEntry,
-} from '../../globalList/holders';
-import { sameValue } from '../../globalList/helpers';
-import type { TabId } from '../../globalList/tabs';
+} from '@/modules/globalList/holders';
+import { sameValue } from '@/modules/globalList/helpers';
+import type { TabId } from '@/modules/globalList/tabs';
 import { tabList } from './tabIds';
 
 function lastOf<T>(entries: readonly T[], matches: (entry: T) => boolean): T | undefined {

@@ -2,9 +2,9 @@
 // the current role's tab list, the tab table and the display order. Nothing
 // here changes state.
 
-import { fixedGroupTabs, inDisplayOrder, orderedTabs, orderedTileTabs, type TabEntry, type TabId } from '../../globalList/tabs';
-import { g_sideMenu } from '../../globalList/holders';
-import { translate } from '../../LangPack/lookup';
+import { fixedGroupTabs, inDisplayOrder, orderedTabs, orderedTileTabs, type TabEntry, type TabId } from '@/modules/globalList/tabs';
+import { g_sideMenu } from '@/modules/globalList/holders';
+import { translate } from '@/modules/LangPack';
 import { tabList } from './tabIds';
 
 /** A feature row of the side menu; `tabID` keeps the form the server list held. */

@@ -1,10 +1,10 @@
 // Opening a feature from a menu row or a home tile: the feature's mode is set
 // from the tab id, then its screen opens as the new root of the history.
 
-import { AttnS } from '../../Attn/attnService';
-import { CgroupingS } from '../../Cgrouping/Cgroupingservices';
-import { StudentS } from '../../StudentsList/studentservice';
-import { TeacherS } from '../../TeachersList/teacherservice';
+import { AttnS } from '@/modules/Attn';
+import { CgroupingS } from '@/modules/Cgrouping';
+import { StudentS } from '@/modules/StudentsList';
+import { TeacherS } from '@/modules/TeachersList';
 import { Second } from '../menus/second';
 import { openRoot } from '../shell/navigation';
 import { useShellState } from '../shell/shellState';

@@ -14,7 +14,7 @@ vi.mock('../session/storedSignIn', () => ({
 }));
 
 import { AttnS } from '../../Attn/attnService';
-import { CgroupingS } from '../../Cgrouping/Cgroupingservices';
+import { CgroupingS } from '../../Cgrouping/cgroupingServices';
 import { StudentS } from '../../StudentsList/studentservice';
 import { TeacherS } from '../../TeachersList/teacherservice';
 import { registerTables, setLanguage } from '../../LangPack/lookup';

@@ -2,9 +2,8 @@
 // new role, school and child. Its answer is not read: its arrival hides the
 // overlay, and a failure shows the server-error prompt.
 
-import { Remote, isSuccess } from '../../../lib/orv/remote';
+import { Remote, isSuccess, failureOf } from '@/lib/orv/remote';
 import { ReqStatusChecker } from '../services/reqstatusService';
-import { failureOf } from '../session/deps';
 import { readRememberMe } from '../session/storedSignIn';
 import { hideLoader } from '../shell/overlay';
 

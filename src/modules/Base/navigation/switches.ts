@@ -2,7 +2,7 @@
 // from the lists of the last sign-in; then the sign-in is sent again with the
 // new role, school and child.
 
-import { sameValue } from '../../globalList/helpers';
+import { sameValue } from '@/modules/globalList/helpers';
 import { buildSideMenuRows, getParentTabByChild, getTeacherTabBySchool } from '../menus';
 import { MainS, type Id, type LoginRecord } from '../services/mainService';
 import { loader } from '../shell/overlay';

@@ -4,7 +4,7 @@ const remote = vi.hoisted(() => ({ api: vi.fn() }));
 vi.mock('../../../lib/orv/remote', async (actual) => ({ ...(await actual<object>()), Remote: remote }));
 
 import { MainS } from '../services/mainService';
-import { NotiS } from '../services/Notificationservice';
+import { NotiS } from '../services/notificationService';
 import { cutText, fetchLatestNotifications, fetchNotificationPage, notificationDate, readNotificationPage, threadOf } from './notifications';
 
 describe('reading a page of notifications', () => {

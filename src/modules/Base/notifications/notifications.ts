@@ -3,10 +3,10 @@
 
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
-import { Remote, isSuccess } from '../../../lib/orv/remote';
+import { Remote, isSuccess } from '@/lib/orv/remote';
 import { SERVER_DATE_FORMAT } from '../services/formatters';
 import { MainS } from '../services/mainService';
-import { NotiS } from '../services/Notificationservice';
+import { NotiS } from '../services/notificationService';
 import type { PageAnswer } from '../shell/paging';
 
 dayjs.extend(customParseFormat);

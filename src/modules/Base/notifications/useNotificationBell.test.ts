@@ -6,7 +6,7 @@ vi.mock('../../../lib/orv/remote', async (actual) => ({ ...(await actual<object>
 vi.mock('../shell/navigation', () => ({ openRoot: shell.openRoot }));
 vi.mock('../shell/overlay', () => ({ showCustomLoader: shell.showCustomLoader, hideLoader: shell.hideLoader }));
 
-import { NotiS } from '../services/Notificationservice';
+import { NotiS } from '../services/notificationService';
 import { useNotificationBell } from './useNotificationBell';
 import { useNotificationDetail } from './useNotificationDetail';
 

@@ -2,7 +2,7 @@
 // a popup, with "View all" leading to the notification screen.
 
 import { computed, ref } from 'vue';
-import { translate } from '../../LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import { openRoot } from '../shell/navigation';
 import { hideLoader, showCustomLoader } from '../shell/overlay';
 import { NOTIFICATION_PAGE_SIZE, fetchLatestNotifications, type NotificationEntry } from './notifications';

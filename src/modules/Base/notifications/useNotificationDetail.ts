@@ -3,7 +3,7 @@
 // the holder, which the last load filled.
 
 import { ref } from 'vue';
-import { NotiS } from '../services/Notificationservice';
+import { NotiS } from '../services/notificationService';
 import { threadOf, type ThreadInfo } from './notifications';
 
 export function useNotificationDetail() {

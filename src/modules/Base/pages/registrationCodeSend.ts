@@ -1,5 +1,5 @@
 import { isSuccess } from '@/lib/orv/remote';
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import { platform } from '@/platform';
 import { sendEventToGA } from '@/modules/Base/app/analytics';
 import { MainS } from '@/modules/Base/services/mainService';
@@ -7,7 +7,7 @@ import { alertPlain, alertPopup } from '@/modules/Base/shell/popups';
 import { hideLoader, submitloader } from '@/modules/Base/shell/overlay';
 import { remoteApi } from '@/modules/Base/account/api';
 import { sendRegistrationCode } from '@/modules/Base/account/registrationCode';
-import { promptFailure } from './accountPopups';
+import { promptFailure } from '../shell/accountPopups';
 
 // What both registration-code screens do with a code once it is checked.
 

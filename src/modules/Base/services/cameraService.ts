@@ -3,11 +3,11 @@
 // The popups and the shell's picture values are handed in by the screens'
 // side (`useCameraScreens`), so this service stays free of the page framework.
 
-import type { ApiParams, ApiResult } from '../../../lib/orv/remote/types';
-import { isSuccess } from '../../../lib/orv/remote/result';
-import type { CameraPort } from '../../../platform/types';
+import type { ApiParams, ApiResult } from '@/lib/orv/remote/types';
+import { isSuccess } from '@/lib/orv/remote/result';
+import type { CameraPort } from '@/platform/types';
 import type { MainService } from './mainService';
-import { failureOf } from '../session/deps';
+import { failureOf } from '@/lib/orv/remote';
 
 export type PictureSource = 'camera' | 'library';
 

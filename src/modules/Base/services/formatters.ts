@@ -6,7 +6,7 @@ import utc from 'dayjs/plugin/utc';
 import timezone from 'dayjs/plugin/timezone';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import calendar from 'dayjs/plugin/calendar';
-import { roundDecimalText } from '../../globalList/helpers';
+import { roundDecimalText } from '@/modules/globalList/helpers';
 
 dayjs.extend(utc);
 dayjs.extend(timezone);

@@ -6,6 +6,7 @@ export type { LocalStorService, KeyValueStore, KeyPart, CartRecord } from './loc
 export { ReqStatusChecker, setAlertPopup, errorMessageHtml, fillMarks } from './reqstatusService';
 export type { AlertPopup } from './reqstatusService';
 export { ValidateSe } from './validateService';
-export { NotiS } from './Notificationservice';
-export type { NotificationRecord } from './Notificationservice';
+export { NotiS } from './notificationService';
+export type { NotificationRecord } from './notificationService';
 export { DateTimeLong, DateTimeShort, UTCtoLocalDate, formatMoney, calendarDate, parseServerDate, SERVER_DATE_FORMAT } from './formatters';
+export { secondServerSignedIn, secondServerRecord, adoptSecondServerRecord, secondServerGeneration, type SecondServerRecord } from './secondServer';

@@ -3,7 +3,7 @@
 // once under `talvixstoreItem` so that "Clear local data" removes them all.
 
 import { base64 } from '@scure/base';
-import { sameValue } from '../../globalList/helpers';
+import { sameValue } from '@/modules/globalList/helpers';
 
 export const ENTRY_SEPARATOR = 'p22d#lkq#v8';
 export const KEY_LIST = 'talvixstoreItem';

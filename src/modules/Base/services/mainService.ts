@@ -2,7 +2,7 @@
 // The Vue shell mirrors it with `subscribe(listener)`: every setter calls the
 // listeners after the change, with the live record.
 
-import { sameValue } from '../../globalList/helpers';
+import { sameValue } from '@/modules/globalList/helpers';
 import type { LoginRecord } from './loginRecord';
 
 export type { LoginRecord, LoginSchool, LoginRole, LoginChild } from './loginRecord';

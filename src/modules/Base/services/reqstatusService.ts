@@ -2,8 +2,9 @@
 // registers its `alertPopup` with `setAlertPopup`; the text handed to it is
 // safe HTML from the markup renderer (rendering it again changes nothing).
 
-import { catalogueHtml, escapeHtml, isCatalogueKey, renderMarkup } from '../../../lib/markup/markup';
-import { translate } from '../../LangPack/lookup';
+import { escapeHtml, renderMarkup } from '@/lib/markup/markup';
+import { catalogueHtml, isCatalogueKey } from './catalogueMarkup';
+import { translate } from '@/modules/LangPack';
 
 export type AlertPopup = (title: string, html: string) => void;
 

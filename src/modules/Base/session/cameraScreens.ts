@@ -6,7 +6,7 @@ import { ReqStatusChecker } from '@/modules/Base/services/reqstatusService';
 import { alertPopup } from '@/modules/Base/shell/popups';
 import { hideLoader, loader } from '@/modules/Base/shell/overlay';
 import { useShellState } from '@/modules/Base/shell/shellState';
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import { platform } from '@/platform';
 
 // The page-framework side of the profile picture: the chooser popups and the

@@ -1,6 +1,6 @@
 import type { ApiParams, ApiResult } from '@/lib/orv/remote';
 import type { PushNotice, SecureStorePort } from '@/platform/types';
-import type { TermsPageHandle, TermsPageModel } from './terms';
+import type { TermsPageHandle, TermsPageModel } from './termsPage';
 
 // Everything the sign-in road reaches outside the user state and the menus,
 // in one record, so that tests can play the server, the screens and the timer.
@@ -59,17 +59,6 @@ export function sessionDeps(): SessionDeps {
 /** For tests: replace the outside world; `undefined` restores the installed one. */
 export function setSessionDeps(next: SessionDeps | undefined): void {
   current = next;
-}
-
-/** What a failed answer offers the error prompt: the server's code and message, when it sent them. */
-export function failureOf(result: ApiResult): { code?: unknown; message?: unknown } {
-  const exception = result.exception;
-  if (typeof exception === 'object' && exception !== null) {
-    const { code, message } = exception as { code?: unknown; message?: unknown };
-    return { code, message };
-  }
-  // A refusal that the client passed on as the server sent it (codes 2 and 3 after the one repeat).
-  return 'code' in result ? { code: result.code, message: result.message } : {};
 }
 
 /** Opens a screen; a screen that cannot open leaves the user on the home screen, never on the sign-in screen. */

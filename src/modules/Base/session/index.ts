@@ -20,7 +20,6 @@ export { newSignInForm, readRememberMe, rememberedUserName, storeRememberMe, typ
 export { showLoginPopOut, popUpPage } from './ui';
 export { requestPasswordReset } from './passwordReset';
 export { installCameraScreens } from './cameraScreens';
-export { secondServerSignedIn, secondServerRecord, type SecondServerRecord } from './secondServer';
 
 /** The forgotten-password prompt and its request; resolves when the outcome has been shown. */
 export async function forgetPwd(): Promise<void> {

@@ -1,7 +1,7 @@
 import { MainS, type LoginRecord } from '@/modules/Base/services/mainService';
 import { ValidateSe } from '@/modules/Base/services/validateService';
 import { useShellState } from '@/modules/Base/shell/shellState';
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import type { PushNotice } from '@/platform';
 import { takeStartAddress } from '@/modules/Base/app/startAddress';
 import { applyTabMode } from '@/modules/Base/navigation/goLink';

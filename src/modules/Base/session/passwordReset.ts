@@ -1,7 +1,7 @@
-import { isSuccess } from '@/lib/orv/remote';
+import { isSuccess, failureOf } from '@/lib/orv/remote';
 import { escapeHtml } from '@/lib/markup/markup';
-import { translate } from '@/modules/LangPack/lookup';
-import { failureOf, sessionDeps } from './deps';
+import { translate } from '@/modules/LangPack';
+import { sessionDeps } from './deps';
 
 // The forgotten password: the server mails a reset link to the address typed.
 

@@ -1,6 +1,6 @@
 import { isSuccess, type ApiResult } from '@/lib/orv/remote';
 import { MainS } from '@/modules/Base/services/mainService';
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import type { InAppBrowserPort, PlatformKind, Unsubscribe } from '@/platform/types';
 import { checkHttpUrl } from '@/platform/shared/checks';
 import { sessionDeps } from './deps';

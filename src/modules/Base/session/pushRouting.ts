@@ -1,8 +1,7 @@
 import { isRecord, isSuccess } from '@/lib/orv/remote';
-import { firstFormRecord, formParams, formRecordRequest, openFormRecord } from '@/modules/Forms/openRule';
-import { translate } from '@/modules/LangPack/lookup';
-import { MsgBlog_static_Details } from '@/modules/SchMessage/boardState';
-import { messageRequest, selectMessage } from '@/modules/SchMessage/selectMessage';
+import { firstFormRecord, formParams, formRecordRequest, openFormRecord } from '@/modules/Forms';
+import { translate } from '@/modules/LangPack';
+import { MsgBlog_static_Details, messageRequest, selectMessage } from '@/modules/SchMessage';
 import type { PushNotice } from '@/platform';
 import { openOrHome, sessionDeps } from './deps';
 

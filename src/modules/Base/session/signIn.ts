@@ -1,16 +1,16 @@
-import { isRecord, isSuccess, type ApiParams } from '@/lib/orv/remote';
+import { isRecord, isSuccess, type ApiParams, failureOf } from '@/lib/orv/remote';
 import { sameValue } from '@/modules/globalList/helpers';
 import { settings } from '@/modules/globalList/settings';
-import { applyUserLanguage, loadLanguage, resolveLanguage, translate } from '@/modules/LangPack/lookup';
+import { applyUserLanguage, loadLanguage, resolveLanguage, translate } from '@/modules/LangPack';
 import { buildSideMenuRows, getLocalSettings, populateSideMenu, publicRole, setChildFunction, setRolesFunction, storeLocalSettings } from '@/modules/Base/menus';
 import { LocalStor } from '@/modules/Base/services/localStorage';
 import { MainS, type LoginRecord } from '@/modules/Base/services/mainService';
 import { useShellState } from '@/modules/Base/shell/shellState';
-import { failureOf, sessionDeps } from './deps';
+import { sessionDeps } from './deps';
 import { cancelPendingLanding, land } from './landing';
 import { checkTrellonTeacher } from './portal';
 import { loginToSubmitToken } from './resend';
-import { startSecondServerSignIn } from './secondServer';
+import { startSecondServerSignIn } from '../services/secondServer';
 import { storeAutoPopulate, type SignInInput } from './storedSignIn';
 import { forgetSignedInUser } from './userReset';
 

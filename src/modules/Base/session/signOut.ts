@@ -1,4 +1,4 @@
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import { useShellState } from '@/modules/Base/shell/shellState';
 import { isSuccess } from '@/lib/orv/remote';
 import { sessionDeps } from './deps';

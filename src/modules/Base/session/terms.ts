@@ -1,8 +1,11 @@
-import { isSuccess } from '@/lib/orv/remote';
+import { isSuccess, failureOf } from '@/lib/orv/remote';
 import { MainS } from '@/modules/Base/services/mainService';
 import { useShellState } from '@/modules/Base/shell/shellState';
-import { translate } from '@/modules/LangPack/lookup';
-import { failureOf, openOrHome, sessionDeps } from './deps';
+import { translate } from '@/modules/LangPack';
+import { openOrHome, sessionDeps } from './deps';
+import type { TermsPageHandle } from './termsPage';
+
+export type { TermsPageHandle, TermsPageModel, TermsPageOpener } from './termsPage';
 
 // The terms on a first sign-in: the user cannot go past them until the
 // server has recorded the agreement; then the profile opens in its forced mode.
@@ -11,22 +14,6 @@ export const TERMS_POSITION = 2;
 export const PRIVACY_POSITION = 3;
 
 /** What the terms page is handed; it renders the text through the server-HTML sanitiser. */
-export interface TermsPageModel {
-  /** The server's HTML, or null while it could not be loaded. */
-  content: string | null;
-  /**
-   * "Continue", with the agreement switch's value and the text the page shows;
-   * resolves to the text to show next (loaded again when there was none).
-   */
-  onContinue(agreed: boolean, shown: string | null): Promise<string | null>;
-}
-
-export interface TermsPageHandle {
-  close(): Promise<void>;
-}
-
-export type TermsPageOpener = (model: TermsPageModel) => Promise<TermsPageHandle>;
-
 /** One help text of `Helps` `uat` by its position, or null when the answer has none. */
 export async function loadHelpText(position: number): Promise<string | null> {
   const result = await sessionDeps().api({ path: 'Helps', action: 'uat', method: 'get' });

@@ -1,9 +1,9 @@
 import { alertController, modalController, type ModalOptions } from '@ionic/vue';
 import { escapeHtml } from '@/lib/markup/markup';
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import { loader } from '@/modules/Base/shell/overlay';
 import { sanitisedMessage } from '@/modules/Base/shell/popups';
-import type { TermsPageHandle, TermsPageModel } from './terms';
+import type { TermsPageHandle, TermsPageModel } from './termsPage';
 
 // The popups and modal pages of the sign-in road, on the page framework.
 // Texts reach Ionic's HTML-enabled messages only escaped.

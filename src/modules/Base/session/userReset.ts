@@ -2,7 +2,7 @@ import { resetMenus } from '@/modules/Base/menus';
 import { CameraSe } from '@/modules/Base/services/cameraService';
 import { MainS } from '@/modules/Base/services/mainService';
 import { useShellState } from '@/modules/Base/shell/shellState';
-import { forgetSecondServerSignIn } from './secondServer';
+import { forgetSecondServerSignIn } from '../services/secondServer';
 
 // Nothing of one user's school, child, menus, picture or portal texts may
 // reach the next user; the device facts stay.

@@ -1,6 +1,5 @@
 export { alertPopup, alertPlain, confirmPopup, sanitisedMessage } from './popups';
 export { useSending } from './sending';
-export { default as TextOption } from './TextOption.vue';
 export { installFocusReturn } from './focusReturn';
 export { installOverlayFocus } from './overlayFocus';
 export { announce } from './liveRegion';
@@ -9,6 +8,6 @@ export { openRoot, openScreen, goBack, canGoBack, setNavigator } from './navigat
 export { useShellState, type MenuRow, type ShopCart } from './shellState';
 export { downloadPaymentPDF } from './downloadPaymentPDF';
 export { useReveal, type Reveal } from './reveal';
-export { default as VirtualList } from './VirtualList.vue';
-export { default as RevealEnd } from './RevealEnd.vue';
 export { currentPickKind, publishPickKind, type PickKind } from './pickKind';
+export { usePagedList, type PageAnswer, type PagedList } from './paging';
+export { okPopup, promptFailure } from './accountPopups';

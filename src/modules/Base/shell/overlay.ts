@@ -1,5 +1,5 @@
 import { IonicSafeString, loadingController } from '@ionic/vue';
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import { renderMarkup } from '@/lib/markup/markup';
 import { createOverlayState, type OverlayElement } from './overlayState';
 

@@ -1,5 +1,5 @@
 import { alertController, IonicSafeString } from '@ionic/vue';
-import { translate } from '@/modules/LangPack/lookup';
+import { translate } from '@/modules/LangPack';
 import { escapeHtml, renderMarkup } from '@/lib/markup/markup';
 
 /**

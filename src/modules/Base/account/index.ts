@@ -1,0 +1,1 @@
+export { remoteApi, type ApiCall } from './api';
