@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { apiFields } from './forms-helpers';
-import { focusInside, focusStop, inkedPixels, signInByKeyboard, tabTo, keyboardOnly } from './keyboard-helpers';
+import { enterScreen, focusInside, focusStop, inkedPixels, screenFocus, signInByKeyboard, tabTo, keyboardOnly } from './keyboard-helpers';
 import { shown } from './signin-helpers';
 
 // The forms roads with the keyboard alone, at a desktop size: no clicks, no taps.
@@ -10,15 +10,13 @@ keyboardOnly();
 test('a parent answers and signs a consent form by typing a name, and the server receives the signature as a picture', async ({ app, standIn }) => {
   await signInByKeyboard(app, standIn, 'demo.parent', 'DemoParent1');
   await tabTo(app, 'home-tile-18');
-  await app.keyboard.press('Enter');
+  await enterScreen(app);
   await expect(app).toHaveURL(/\/forms$/);
   await expect(shown(app).getByTestId('forms-row-701')).toBeVisible();
-  await expect(app.locator('ion-loading')).toHaveCount(0);
 
   await tabTo(app, 'forms-row-701');
-  await app.keyboard.press('Enter');
+  await enterScreen(app);
   await expect(shown(app).getByTestId('consent-title')).toBeVisible();
-  await expect(app.locator('ion-loading')).toHaveCount(0);
   // The options are one stop; the arrows pick among them.
   await tabTo(app, 'consent-choices');
   await app.keyboard.press('ArrowDown');
@@ -29,7 +27,7 @@ test('a parent answers and signs a consent form by typing a name, and the server
   await app.keyboard.press('Space');
   await expect(shown(app).getByTestId('consent-submit')).not.toHaveAttribute('disabled', '');
   await tabTo(app, 'consent-submit');
-  await app.keyboard.press('Enter');
+  await enterScreen(app);
 
   await expect(app).toHaveURL(/\/sign$/);
   // The pad is a stop of its own that says how to sign, and Enter leads on to the name field.
@@ -48,6 +46,8 @@ test('a parent answers and signs a consent form by typing a name, and the server
   await app.keyboard.press('Enter');
   await expect(app.locator('ion-alert')).toHaveCount(0);
   await expect(app).toHaveURL(/\/forms$/);
+  // The list comes back as the root: the focus is on its heading or on the row the form was opened from.
+  await expect.poll(() => screenFocus(app)).toMatch(/^(heading: |forms-row-701$)/);
 
   const [answer] = await apiFields(standIn, 'Forms', 'answer');
   expect(answer).toMatchObject({ ID: 701, ANS: 2, COMMENT: 'Allergic to peanuts' });
@@ -58,14 +58,12 @@ test('a parent answers and signs a consent form by typing a name, and the server
 test('a parent votes in a poll: the outcome alert holds the focus and reaches the live region', async ({ app, standIn }) => {
   await signInByKeyboard(app, standIn, 'demo.parent', 'DemoParent1');
   await tabTo(app, 'home-tile-18');
-  await app.keyboard.press('Enter');
+  await enterScreen(app);
   await expect(shown(app).getByTestId('forms-row-701')).toBeVisible();
-  await expect(app.locator('ion-loading')).toHaveCount(0);
 
   await tabTo(app, 'forms-row-704');
-  await app.keyboard.press('Enter');
+  await enterScreen(app);
   await expect(shown(app).getByTestId('poll-chart')).toBeVisible();
-  await expect(app.locator('ion-loading')).toHaveCount(0);
   await tabTo(app, 'poll-choices');
   await app.keyboard.press('Space');
   await expect(shown(app).getByTestId('poll-submit')).not.toHaveAttribute('disabled', '');
@@ -85,9 +83,8 @@ test('a parent votes in a poll: the outcome alert holds the focus and reaches th
 test('the kind filter opens on its checked entry, takes the arrows, and gives the focus back', async ({ app, standIn }) => {
   await signInByKeyboard(app, standIn, 'demo.teacher', 'DemoTeacher1');
   await tabTo(app, 'home-tile-18');
-  await app.keyboard.press('Enter');
+  await enterScreen(app);
   await expect(shown(app).getByTestId('forms-row-701')).toBeVisible();
-  await expect(app.locator('ion-loading')).toHaveCount(0);
 
   await tabTo(app, 'forms-type-filter');
   await app.keyboard.press('Enter');
