@@ -13,6 +13,7 @@ export { default as ModalTitleBar } from './ModalTitleBar.vue';
 export { default as VirtualList } from './VirtualList.vue';
 export { default as RevealEnd } from './RevealEnd.vue';
 export { default as ListEndButton } from './ListEndButton.vue';
+export { default as PagedListFrame, type FrameList } from './PagedListFrame.vue';
 export { default as TextOption } from './TextOption.vue';
 
 // Pickers and viewers
