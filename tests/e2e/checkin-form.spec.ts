@@ -152,3 +152,23 @@ test('a typed temperature goes out as the number the field holds', async ({ app,
   await answerPopup(app, 'Data submitted successfully.', 'Ok');
   expect((await checkInPosts(standIn))[0]).toMatchObject({ temperature: '38' });
 });
+
+test("a name shows the student's picture, and a camera photo is shown and sent shrunk", async ({ app, standIn }) => {
+  await standIn.post('checkIn', { menus: [1, 5] });
+  await openGrid(app, standIn);
+  await openForm(app, [5001]);
+  const form = shown(app);
+  const name = form.getByTestId('checkin-name-0');
+  await name.click();
+  const viewer = app.getByTestId('checkin-photo-modal');
+  await expect(viewer.locator('img.student-photo')).toHaveAttribute('alt', (await name.textContent()) ?? '');
+  await viewer.getByRole('button', { name: 'Close' }).click();
+  await expect(viewer).toBeHidden();
+
+  await form.getByTestId('checkin-take-photo').click();
+  await expect(form.getByTestId('checkin-photo-preview')).toBeVisible();
+  await form.getByTestId('checkin-in').click();
+  await answerPopup(app, 'Data submitted successfully.', 'Ok');
+  const [sent] = await checkInPosts(standIn);
+  expect(String(sent.picture)).toMatch(/^data:image\/jpeg;base64,/);
+});

@@ -68,3 +68,37 @@ test('a comment with markup shows no script, and a new one keeps its line breaks
   const [added] = (await apiCalls(standIn, 'Pastorals', 'comment')).filter((e) => e.method === 'post');
   expect(added.fields).toMatchObject({ checkin_detailsID: 301, checkin_comments: 'Line one<br />Line two<br />Line three' });
 });
+
+test("a record's one picture is looked at, kept or deleted in its view, and goes with the record", async ({ app, standIn }) => {
+  await openHana(app, standIn);
+  await shown(app).getByTestId('pastoral-add').click();
+  const popup = app.getByTestId('pastoral-popup');
+  await popup.getByTestId('pastoral-popup-title').locator('input').fill('Art club');
+  await popup.getByTestId('pastoral-popup-details').locator('textarea').fill('Joined on Monday.');
+  const addPicture = async () => {
+    await popup.getByTestId('pastoral-popup-add-picture').click();
+    await app.locator('ion-alert').getByRole('button', { name: 'Take picture' }).click();
+    await app.getByTestId('attachment-ok').click();
+    await expect(popup.getByTestId('pastoral-popup-picture')).toHaveCount(1);
+    await expect(popup.getByTestId('pastoral-popup-add-picture')).toHaveCount(0);
+  };
+  await addPicture();
+
+  const view = app.getByTestId('pastoral-picture-view');
+  await popup.getByTestId('pastoral-popup-picture').click();
+  await expect(view.locator('img.picture')).toBeVisible();
+  await view.getByTestId('pastoral-picture-close').click();
+  await expect(popup.getByTestId('pastoral-popup-picture')).toBeVisible();
+  await popup.getByTestId('pastoral-popup-picture').click();
+  await view.getByTestId('pastoral-picture-delete').click();
+  await expect(popup.getByTestId('pastoral-popup-add-picture')).toBeVisible();
+  await expect(popup.getByTestId('pastoral-popup-picture')).toHaveCount(0);
+  await expect(popup.getByTestId('pastoral-popup-title').locator('input')).toHaveValue('Art club');
+
+  await addPicture();
+  await popup.getByTestId('pastoral-popup-submit').click();
+  await expect(app.locator('ion-alert')).toContainText('Record(s) updated...');
+  const [saved] = (await apiCalls(standIn, 'Pastorals', '')).filter((e) => e.method === 'post');
+  expect(saved.fields).toMatchObject({ card_isNew: true, card_title: 'Art club', card_details: 'Joined on Monday.' });
+  expect(String((saved.fields as Record<string, unknown>).card_attachment)).toMatch(/^data:image\//);
+});
