@@ -75,7 +75,10 @@ const relative = (file: string): string => file.slice(src.length + 1);
 // library with it: the table of screens (every page's loader and file
 // names), Ionic's overlays, menu, toasts and gestures (their controllers
 // carry Ionic's overlay module), and the screens' slide.
-const LATER_MODULES = ['modules/Base/app/screens.ts'];
+const LATER_MODULES = [
+  'modules/Base/app/screens.ts', 'modules/Base/app/screenRow.ts', 'modules/Base/app/screenAccess.ts',
+  'modules/Base/app/baseRoutes.ts', 'modules/Base/app/schoolRoutes.ts', 'modules/Base/app/serviceRoutes.ts',
+];
 const LATER_IONIC = [
   'alertController', 'loadingController', 'toastController', 'modalController', 'popoverController', 'actionSheetController',
   'menuController', 'iosTransitionAnimation', 'mdTransitionAnimation', 'createAnimation', 'createGesture',

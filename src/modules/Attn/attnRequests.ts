@@ -123,6 +123,11 @@ export async function submitAttendance(body: Submission): Promise<ApiResult> {
   }
 }
 
+/** Whether the server took a submission. */
+export function accepted(result: ApiResult): boolean {
+  return result.reqstatus === 1 || result.reqstatus === '1';
+}
+
 /** `class` as a whole number, as the server keeps it. */
 export function wholeNumber(value: unknown): number | string {
   const number = Number.parseInt(String(value), 10);

@@ -62,6 +62,8 @@ export function useAttendanceList(rowKey: (record: AttendanceRecord) => string =
   return { loaded, shown, visible, counts, search, tab, selected, isTicked, toggle, markAll, unmarkAll, setRows, clear, selectTab, loads };
 }
 
+export type AttendanceList = ReturnType<typeof useAttendanceList>;
+
 /**
  * Resolves once the rows of the latest change are drawn: after Vue's update
  * and the browser's next turn (the list's "finished rendering" moment).

@@ -1,0 +1,50 @@
+import type { RouteComponent, RouteLocationNormalized, RouteRecordRaw } from 'vue-router';
+import { extraParams, screenMeta } from './startScreens';
+
+// One row of the screen table. Addresses are the listed ones where they are
+// distinct; elsewhere the screen's own name, so that reload and back work on
+// the web. Pages load lazily per route; a feature replaces the page of its
+// own rows (third argument).
+
+export type PageLoader = () => Promise<RouteComponent | { default: RouteComponent }>;
+
+export const placeholder: PageLoader = () => import('../pages/PlaceholderPage.vue');
+export const messageBoardTabs: PageLoader = () => import('@/modules/SchMessage/pages/MsgBlogMain.vue');
+
+/** A row that still shows a placeholder page. */
+export function isPlaceholderScreen(route: RouteRecordRaw): boolean {
+  return route.component === placeholder || route.component === messageBoardTabs;
+}
+
+/** Callers may leave out any parameter: it is then absent, never a failed navigation. */
+function optionalParams(path: string): string {
+  return path.replace(/:([A-Za-z_]\w*)(?![\w?*+(])/g, ':$1?');
+}
+
+export function screen(name: string, path: string, load: PageLoader = placeholder, children?: RouteRecordRaw[]): RouteRecordRaw {
+  const meta = screenMeta(name);
+  const address = optionalParams(path);
+  if (children) {
+    // The tab bar is never opened by itself: its address shows the first tab.
+    const first = children[0]?.name;
+    return { path: address, component: load, meta, children: [{ path: '', name, redirect: first ? { name: first } : '/' }, ...children] };
+  }
+  const extra = extraParams[name];
+  if (extra) {
+    // Parameters outside the address travel in the query (see the navigation helper).
+    const props = (route: RouteLocationNormalized) =>
+      Object.fromEntries(Object.entries(extra).map(([key, fallback]) => [key, typeof route.query[key] === 'string' ? route.query[key] : fallback]));
+    return { path: address, name, component: load, meta, props };
+  }
+  return { path: address, name, component: load, meta };
+}
+
+/** The discipline committee's screens: anyone else is sent to the discipline home. */
+export function committeeScreen(route: RouteRecordRaw): RouteRecordRaw {
+  return { ...route, beforeEnter: async () => (await import('@/modules/Discipline/committeeGuard')).committeeGuard() } as RouteRecordRaw;
+}
+
+/** The consent report's screens: anyone without its right is sent to the report menu, before the screen is built. */
+export function consentReportScreen(route: RouteRecordRaw): RouteRecordRaw {
+  return { ...route, beforeEnter: async () => (await import('@/modules/Reports/consentReportGuard')).consentReportGuard() } as RouteRecordRaw;
+}
