@@ -17,9 +17,10 @@ const Infinite = defineComponent({
 });
 const stubs = {
   IonPage: plain('IonPage'), IonHeader: plain('IonHeader'), IonToolbar: plain('IonToolbar'), IonButtons: plain('IonButtons'),
-  IonMenuButton: plain('IonMenuButton'), IonCard: plain('IonCard'), IonCardContent: plain('IonCardContent'),
+  IonMenuButton: plain('IonMenuButton', 'menu-button'), IonBackButton: plain('IonBackButton', 'back-button'), IonCard: plain('IonCard'), IonCardContent: plain('IonCardContent'),
   IonRefresherContent: plain('IonRefresherContent'), IonInfiniteScrollContent: plain('IonInfiniteScrollContent'),
-  IonContent: plain('IonContent'), IonRefresher: Refresher, IonInfiniteScroll: Infinite, BarButton: true, BarTitle: true,
+  IonContent: plain('IonContent'), IonRefresher: Refresher, IonInfiniteScroll: Infinite, BarTitle: true,
+  BarButton: defineComponent({ name: 'BarButton', setup: () => () => h('bar-button') }),
 };
 
 // jsdom lays nothing out: the page scrolls in a window 600 pixels high and
@@ -166,6 +167,31 @@ describe('PagedListFrame', () => {
     expect([frame.find('[data-testid="empty"]').exists(), frame.findAll('.row').length > 0]).toEqual([empty, rows]);
     if (empty) expect(frame.find('[data-testid="empty"]').text()).toBe('There is currently no record');
     expect(frame.find('[data-testid="more"]').exists()).toBe(false);
+  });
+
+  it.each([
+    ['the kit\'s back and menu buttons', {}, undefined, ['BACK-BUTTON', 'MENU-BUTTON']],
+    ['the menu and home buttons', { homeTestid: 'home' }, undefined, ['MENU-BUTTON', 'BAR-BUTTON']],
+    ['the screen\'s own buttons', { homeTestid: 'home' }, () => h('own-button'), ['OWN-BUTTON']],
+  ])('the title bar starts with %s', async (_name, props, start, tags) => {
+    const list = server(5).list;
+    const host = document.createElement('div');
+    document.body.append(host);
+    wrapper = mount(PagedListFrame, { attachTo: host, props: { title: 'Things', list, ...props }, slots: start ? { start } : {}, global: { stubs } });
+    await flushPromises();
+    const bar = wrapper.find('[slot="start"]').element;
+    expect(Array.from(bar.children, (child) => child.tagName)).toEqual(tags);
+  });
+
+  it('a screen may word the "Load more" card itself, with the count the frame hands it', async () => {
+    const { list } = server(25);
+    await list.loadMore();
+    wrapper = mount(PagedListFrame, {
+      props: { title: 'Things', list, moreTestid: 'more' },
+      slots: { more: ({ left }: { left: number }) => h('b', `Forms left: ${left}`) },
+      global: { stubs },
+    });
+    expect(wrapper.find('[data-testid="more"] b').text()).toBe('Forms left: 15');
   });
 
   it('a tall screen keeps asking for pages while the end of the list is in view', async () => {
