@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { readdirSync } from 'node:fs';
+import { readFileSync, readdirSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { ESLint } from 'eslint';
@@ -44,9 +44,9 @@ function filesUnder(folder: string): string[] {
     .map((entry) => path.relative(root, path.join(entry.parentPath, entry.name)));
 }
 
-describe('the file names', () => {
-  const sources = filesUnder('src').filter((file) => /\.(vue|ts)$/.test(file) && !file.endsWith('.d.ts'));
+const sources = filesUnder('src').filter((file) => /\.(vue|ts)$/.test(file) && !file.endsWith('.d.ts'));
 
+describe('the file names', () => {
   it('names every component in PascalCase', () => {
     expect(sources.filter((file) => file.endsWith('.vue') && !/^[A-Z][A-Za-z0-9]*\.vue$/.test(path.basename(file)))).toEqual([]);
   });
@@ -59,5 +59,15 @@ describe('the file names', () => {
       return /^[a-z][A-Za-z0-9]*(\.[a-z]+)?\.ts$/.test(name);
     };
     expect(sources.filter((file) => file.endsWith('.ts') && !named(file))).toEqual([]);
+  });
+});
+
+describe('the file sizes', () => {
+  it('keeps every source file within 300 lines, the language tables aside', () => {
+    const long = sources
+      .filter((file) => !file.endsWith('.test.ts') && !/[\\/]lang-[a-z]{2}\.ts$/.test(file))
+      .map((file) => ({ file, lines: readFileSync(path.join(root, file), 'utf8').split('\n').length }))
+      .filter(({ lines }) => lines > 300);
+    expect(long).toEqual([]);
   });
 });

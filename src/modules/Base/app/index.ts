@@ -1,3 +1,4 @@
+// What the features read of the start-up: the analytics hits, the idle time, the push notice opened.
 export { sendPageviewToGA, sendEventToGA } from './analytics';
 export { whenIdle } from './idle';
 export { undefineReplace } from './helpers';

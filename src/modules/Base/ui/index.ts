@@ -8,7 +8,6 @@ export { default as ScreenHeader } from './ScreenHeader.vue';
 export { default as BarTitle } from './BarTitle.vue';
 export { default as BarButton } from './BarButton.vue';
 export { default as ModalTitleBar } from './ModalTitleBar.vue';
-export { default as ModalBar } from './ModalBar.vue';
 
 // Lists
 export { default as VirtualList } from './VirtualList.vue';
