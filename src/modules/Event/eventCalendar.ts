@@ -59,3 +59,20 @@ export function entriesWithin(entries: readonly CalendarEntry[], from: string, t
     return start < last && end >= first;
   });
 }
+
+/**
+ * The number and date formats the view makes on its first drawing, made once
+ * beforehand: the first of each kind in a page loads its locale's data, a
+ * cost the tap on the calendar button then does not pay.
+ */
+export function warmCalendarFormats(locale: string = calendarSetup.locale): void {
+  new Intl.NumberFormat(locale).format(1);
+  const kinds: Intl.DateTimeFormatOptions[] = [
+    { month: 'long', year: 'numeric' },
+    { weekday: 'short' },
+    { day: 'numeric' },
+    { month: 'long', day: 'numeric', year: 'numeric' },
+    { hour: 'numeric', minute: '2-digit' },
+  ];
+  for (const kind of kinds) new Intl.DateTimeFormat(locale, kind).formatToParts(0);
+}
