@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screenNames, screenRoutes } from './screens';
 import { FIRST_SCREEN, screenMeta } from './startScreens';
-import { prefetchScreen, registerEveryScreen, resolveScreenAddress, router, screensPending } from './router';
+import { fetchScreenPages, prefetchScreen, registerEveryScreen, resolveScreenAddress, router, screensPending } from './router';
 
 describe('the start router', () => {
   it('routes the first screen only, and every screen of the table once it is registered, however often asked', async () => {
@@ -42,6 +42,31 @@ describe('the start router', () => {
     prefetchScreen('app.shortcut');
     await registerEveryScreen();
     expect(record!.components!.default).toBe(opened);
+  });
+
+  it('fetches a tab’s page with the tab bar holding it, and says when one cannot be fetched', async () => {
+    await registerEveryScreen();
+    const [bar, tab] = router.resolve({ name: 'app.blogTabC-main.listings' }).matched;
+    const keep = [bar.components!.default, tab.components!.default];
+    const loadBar = vi.fn(async () => ({ default: {} }));
+    const loadTab = vi.fn(async () => ({ default: {} }));
+    bar.components!.default = loadBar as never;
+    tab.components!.default = loadTab as never;
+    try {
+      await fetchScreenPages('app.blogTabC-main.listings');
+      expect([loadBar.mock.calls.length, loadTab.mock.calls.length]).toEqual([1, 1]);
+      const failing = vi.fn(async () => Promise.reject(new Error('offline')));
+      tab.components!.default = failing as never;
+      await expect(fetchScreenPages('app.blogTabC-main.listings')).rejects.toThrow('offline');
+      // The opening tries the page's own load again; a failure naming no script stays what it was.
+      const atOpening = tab.components!.default as unknown as () => Promise<unknown>;
+      expect(atOpening).not.toBe(failing);
+      await expect(atOpening()).rejects.toThrow('offline');
+      expect(failing).toHaveBeenCalledTimes(2);
+      await expect(fetchScreenPages('app.noSuchScreen')).resolves.toBeUndefined();
+    } finally {
+      [bar.components!.default, tab.components!.default] = keep;
+    }
   });
 
   it('matches a start at another address again once the table is in', async () => {

@@ -65,15 +65,57 @@ export function registerEveryScreen(): Promise<void> {
   return registered;
 }
 
+type PageLoad = () => Promise<unknown>;
+
+/** The script a failed fetch of a page names, where the browser names it. */
+const FAILED_SCRIPT = /https?:\/\/[^\s'"]+?\.m?js(?=$|[\s'"])/;
+
+// The browser keeps a module whose fetch failed as failed for the rest of
+// the page's life: a page whose fetch ahead failed would fail at its opening
+// too, with the network back. It is then fetched again under an address of
+// its own, its styles and the modules it imports as they are.
+function loadAgain(load: PageLoad): PageLoad {
+  return async () => {
+    try {
+      return await load();
+    } catch (error) {
+      const script = error instanceof Error ? FAILED_SCRIPT.exec(error.message)?.[0] : undefined;
+      if (!script) throw error;
+      return import(/* @vite-ignore */ `${script}?again=${Date.now()}`);
+    }
+  };
+}
+
+/**
+ * Fetches the pages a screen is drawn with before it is opened (its own and
+ * those of the tab bar holding it); rejects when one cannot be fetched.
+ */
+export async function fetchScreenPages(name: string): Promise<void> {
+  await registerEveryScreen();
+  let matched;
+  try {
+    matched = router.resolve({ name }).matched;
+  } catch {
+    return;
+  }
+  await Promise.all(
+    matched.map(async (record) => {
+      const load = record.components?.default;
+      // A lazy page is its loader until the router has opened it once.
+      if (typeof load !== 'function' || !record.components) return;
+      try {
+        await (load as PageLoad)();
+      } catch (error) {
+        if (record.components.default === load) record.components.default = loadAgain(load as PageLoad) as typeof load;
+        throw error;
+      }
+    }),
+  );
+}
+
 /** Fetches a screen's page before it is opened, as when the sign-in screen fetches home's while the user types. */
 export function prefetchScreen(name: string): void {
-  void registerEveryScreen()
-    .then(() => {
-      const page = router.getRoutes().find((route) => route.name === name)?.components?.default;
-      // A lazy page is its loader until the router has opened it once.
-      if (typeof page === 'function') return (page as () => Promise<unknown>)();
-    })
-    .catch(() => undefined);
+  void fetchScreenPages(name).catch(() => undefined);
 }
 
 /** Undefined once every screen is registered; until then, the registering (started if need be). */

@@ -1,0 +1,60 @@
+import type { Page } from '@playwright/test';
+import { test, expect } from './fixtures';
+import { tileIds } from './menu-helpers';
+import { pageSettled, shown, signInToHome, useFakePhone } from './signin-helpers';
+
+// Home fetches the screens of the user's tiles and menu rows while the user
+// looks at it, so that a tap finds its screen's code in the page already.
+
+test.beforeEach(async ({ app }) => useFakePhone(app));
+
+/** The script chunks the page has asked for, by the page they are named after. */
+function chunksAskedFor(app: Page): Set<string> {
+  const asked = new Set<string>();
+  app.on('request', (request) => {
+    const found = /\/assets\/([A-Za-z]+)-[\w-]+\.js$/.exec(new URL(request.url()).pathname);
+    if (found) asked.add(found[1]);
+  });
+  return asked;
+}
+
+// The teacher's tabs: the message board (13), the forms (18) and the events
+// (20), with the board's tab bar; the articles and the About screen of the
+// fixed group are no tab of theirs.
+const TEACHER_SCREENS = ['MsgBlogMain', 'MsgBlogMainListings', 'FormsC', 'EventCtrl'];
+const NOT_THEIRS = ['ArticleC', 'AboutC'];
+
+test('home fetches the screens of the user’s tiles and menu rows, and a tile still opens its screen', async ({ app, standIn }) => {
+  const asked = chunksAskedFor(app);
+  await signInToHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
+  expect(await tileIds(app)).toEqual(expect.arrayContaining(['13', '18', '20']));
+  await expect.poll(() => TEACHER_SCREENS.filter((name) => !asked.has(name))).toEqual([]);
+  expect(NOT_THEIRS.filter((name) => asked.has(name))).toEqual([]);
+
+  await pageSettled(app);
+  await app.getByTestId('home-tile-18').click();
+  await expect(app).toHaveURL(/\/forms$/);
+  await expect(shown(app).locator('[data-testid^="forms-row-"]').first()).toBeVisible();
+});
+
+test('a screen whose fetch ahead failed opens from its tile by its own load', async ({ app, standIn }) => {
+  const asked = chunksAskedFor(app);
+  let refused = 0;
+  await app.route(/\/assets\/FormsC-[\w-]+\.js$/, async (route) => {
+    if (refused === 0) {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    }
+    return route.continue();
+  });
+  await signInToHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
+  // The rest goes on past it.
+  await expect.poll(() => refused).toBe(1);
+  await expect.poll(() => TEACHER_SCREENS.filter((name) => !asked.has(name))).toEqual([]);
+  await expect(app.locator('ion-alert, ion-toast')).toHaveCount(0);
+
+  await pageSettled(app);
+  await app.getByTestId('home-tile-18').click();
+  await expect(app).toHaveURL(/\/forms$/);
+  await expect(shown(app).locator('[data-testid^="forms-row-"]').first()).toBeVisible();
+});
