@@ -7,9 +7,11 @@ import { describe, expect, it } from 'vitest';
 
 const root = fileURLToPath(new URL('../..', import.meta.url));
 
+const linter = new ESLint({ cwd: root });
+
 /** The rules the linter reports for a file of the given path and text. */
 async function restrictions(file: string, text: string): Promise<string[]> {
-  const [result] = await new ESLint({ cwd: root }).lintText(text, { filePath: path.join(root, file) });
+  const [result] = await linter.lintText(text, { filePath: path.join(root, file) });
   return result.messages.filter((m) => m.ruleId === 'no-restricted-imports').map((m) => m.message);
 }
 

@@ -1,6 +1,5 @@
 import { alertController } from '@ionic/vue';
-import { openScreen } from '@/modules/Base/shell';
-import { useShellState } from '@/modules/Base/shell';
+import { openScreen, useShellState } from '@/modules/Base/shell';
 import { MainS } from '@/modules/Base/services';
 import { translate } from '@/modules/LangPack';
 import { StudentS, type StudentEntry, type TeacherEntry } from '@/modules/StudentsList';
