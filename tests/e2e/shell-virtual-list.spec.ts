@@ -82,4 +82,39 @@ test.describe('virtual list', () => {
       }).toBe(true);
     });
   }
+
+  test('its rows are first shown at their places, and a row that grows after it is drawn moves the rows below it', async ({ page }) => {
+    // After each painted frame (a task posted from the frame's callback runs
+    // once it is painted), the places of the rows as painted: kept from the
+    // first frame where every drawn row's item is shown.
+    await page.addInitScript(() => {
+      const channel = new MessageChannel();
+      const look = () => requestAnimationFrame(() => channel.port2.postMessage(null));
+      channel.port1.onmessage = () => {
+        const rows = [...document.querySelectorAll<HTMLElement>('.virtual-row')];
+        if (rows.length === 0 || !rows.every((row) => row.querySelector('ion-item.hydrated'))) return look();
+        (window as unknown as { firstShown: unknown }).firstShown = rows
+          .map((row) => ({ index: Number(row.dataset.index), top: Math.round(row.getBoundingClientRect().top), height: Math.round(row.getBoundingClientRect().height) }))
+          .sort((a, b) => a.index - b.index);
+      };
+      look();
+    });
+    await page.goto(`${origin}/?rows=800&before=1`);
+    const firstShown = await page.waitForFunction(() => (window as unknown as { firstShown?: { index: number; top: number; height: number }[] }).firstShown);
+    const shown = (await firstShown.jsonValue()) ?? [];
+    expect(shown.length).toBeGreaterThan(3);
+    // Rows of one, two and three lines, each right below the one before: no row drawn over another.
+    expect(new Set(shown.map((row) => row.height)).size).toBeGreaterThan(1);
+    expect(shown.every((row, i) => i === 0 || row.top === shown[i - 1].top + shown[i - 1].height)).toBe(true);
+
+    const secondTop = shown[1].top;
+    await page.locator('[data-row="0"] ion-label').evaluate((label) => {
+      for (let line = 0; line < 3; line += 1) label.append(Object.assign(document.createElement('p'), { textContent: 'One line more' }));
+    });
+    await expect.poll(async () => {
+      const rows = await drawnRows(page);
+      const stacked = rows.every((row, i) => i === 0 || row.top === rows[i - 1].top + rows[i - 1].height);
+      return { stacked, moved: (rows[1]?.top ?? 0) > secondTop + 30 };
+    }).toEqual({ stacked: true, moved: true });
+  });
 });

@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { defineComponent, h, nextTick, ref } from 'vue';
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils';
 import VirtualList from './VirtualList.vue';
@@ -13,6 +13,7 @@ const rowsOf = (count: number): Row[] => Array.from({ length: count }, (_, i) =>
 
 // jsdom lays nothing out: the scroller is a 200-pixel window onto the
 // list's height, and every drawn row measures 40 pixels.
+let rowReads = 0;
 const realOffsetHeight = Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'offsetHeight');
 const realClientHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'clientHeight');
 const realScrollHeight = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollHeight');
@@ -20,7 +21,9 @@ beforeAll(() => {
   Object.defineProperty(HTMLElement.prototype, 'offsetHeight', {
     configurable: true,
     get(this: HTMLElement) {
-      return this.classList.contains('virtual-row') ? 40 : 0;
+      if (!this.classList.contains('virtual-row')) return 0;
+      rowReads += 1;
+      return 40;
     },
   });
   Object.defineProperty(Element.prototype, 'clientHeight', {
@@ -45,11 +48,11 @@ afterAll(() => {
 let wrapper: VueWrapper | undefined;
 afterEach(() => wrapper?.unmount());
 
-async function mountList(items: ReturnType<typeof ref<Row[]>>, onEnd = () => {}) {
+async function mountList(items: ReturnType<typeof ref<Row[]>>, onEnd = () => {}, estimateSize = 40) {
   const Host = defineComponent({
     setup: () => () =>
       h('div', { class: 'scroller' }, [
-        h(VirtualList<Row>, { items: items.value ?? [], itemKey: (row: Row) => row.id, estimateSize: 40, overscan: 2, onEnd }, {
+        h(VirtualList<Row>, { items: items.value ?? [], itemKey: (row: Row) => row.id, estimateSize, overscan: 2, onEnd }, {
           default: ({ item }: { item: Row }) => h('span', { class: 'name' }, item.name),
         }),
       ]),
@@ -101,6 +104,96 @@ describe('VirtualList', () => {
     for (let i = 0; i < 10; i += 1) reveal.more();
     expect(reveal.take(all)).toHaveLength(12);
     expect(reveal.shown.value).toBeLessThanOrEqual(15);
+  });
+});
+
+/**
+ * A resize observer the test reports through, as the page does after its
+ * layout: each observed row at the height the test gives it.
+ */
+class ReportingObserver {
+  static all: ReportingObserver[] = [];
+  readonly targets = new Set<Element>();
+  constructor(private readonly callback: ResizeObserverCallback) {
+    ReportingObserver.all.push(this);
+  }
+  observe(target: Element) {
+    this.targets.add(target);
+  }
+  unobserve(target: Element) {
+    this.targets.delete(target);
+  }
+  disconnect() {
+    this.targets.clear();
+  }
+  static report(height: (index: number) => number) {
+    for (const observer of ReportingObserver.all) {
+      const rows = [...observer.targets].filter((target) => target.classList.contains('virtual-row'));
+      if (rows.length === 0) continue;
+      const entries = rows.map((target) => {
+        const blockSize = height(Number(target.getAttribute('data-index')));
+        return { target, borderBoxSize: [{ blockSize, inlineSize: 300 }], contentBoxSize: [], devicePixelContentBoxSize: [], contentRect: {} };
+      });
+      observer.callback(entries as unknown as ResizeObserverEntry[], observer as unknown as ResizeObserver);
+    }
+  }
+}
+
+const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+const offsets = (list: VueWrapper) =>
+  list.findAll('.virtual-row').map((row) => Number(/translateY\((-?\d+)px\)/.exec(row.attributes('style') ?? '')?.[1]));
+
+describe('VirtualList with the page reporting row sizes', () => {
+  beforeAll(() => vi.stubGlobal('ResizeObserver', ReportingObserver));
+  afterAll(() => vi.unstubAllGlobals());
+  afterEach(() => {
+    ReportingObserver.all = [];
+    vi.restoreAllMocks();
+  });
+
+  it('draws a screenful without reading any row from the page, once for all rows or per row', async () => {
+    const boxes = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    rowReads = 0;
+    const list = await mountList(ref(rowsOf(1000)));
+    await frame();
+    expect(list.findAll('.virtual-row').length).toBeGreaterThan(4);
+    expect(rowReads).toBe(0);
+    expect(boxes.mock.contexts.filter((element) => (element as Element).classList.contains('virtual-row'))).toHaveLength(0);
+    // Where the list starts is read once for the frame, not once per row.
+    expect(boxes.mock.calls.length).toBeLessThanOrEqual(2);
+  });
+
+  it.each([
+    ['grows', 100],
+    ['shrinks', 25],
+  ])('a row that %s after it is drawn moves the rows below it', async (_case, height) => {
+    const list = await mountList(ref(rowsOf(1000)));
+    expect(offsets(list).slice(0, 3)).toEqual([0, 40, 80]);
+    ReportingObserver.report((index) => (index === 0 ? height : 40));
+    await nextTick();
+    expect(offsets(list).slice(0, 3)).toEqual([0, height, height + 40]);
+    expect(list.find('[role="list"]').attributes('style')).toContain(`height: ${40000 - 40 + height}px`);
+  });
+
+  it('a row reported at 0 before its parts are drawn keeps its height', async () => {
+    const list = await mountList(ref(rowsOf(1000)));
+    ReportingObserver.report((index) => (index === 0 ? 56 : 40));
+    await nextTick();
+    ReportingObserver.report((index) => (index === 0 ? 0 : 40));
+    await nextTick();
+    expect(offsets(list).slice(0, 3)).toEqual([0, 56, 96]);
+  });
+
+  it('asks for more when its rows turn out shorter than expected and the end comes into view', async () => {
+    let ends = 0;
+    await mountList(ref(rowsOf(5)), () => (ends += 1), 60);
+    await frame();
+    // 5 rows of 60 fill more than the 200-pixel screen.
+    expect(ends).toBe(0);
+    ReportingObserver.report(() => 20);
+    await nextTick();
+    await frame();
+    expect(ends).toBeGreaterThan(0);
   });
 });
 
