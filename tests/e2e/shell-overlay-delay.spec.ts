@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
-import { formRows } from './forms-helpers';
+import { formRows, openForms } from './forms-helpers';
 import { openSignInAfterStart, shown, signInToHome } from './signin-helpers';
 
 const DELAY_MS = 200;
@@ -42,6 +42,15 @@ test.describe('the loading overlay comes only for a wait long enough to see', ()
     await expect(app.locator('ion-loading')).toContainText('Downloading forms from server...');
     await expect(app.locator('ion-loading')).toHaveCount(0);
     await expect(formRows(app).first()).toBeVisible();
+  });
+
+  test('a slow form read shows its overlay over the form screen, and the form once it has gone', async ({ app, standIn }) => {
+    await openForms(app, standIn, 'demo.parent', 'DemoParent1');
+    await standIn.post('force', { match: { path: 'Forms', action: 'consent', method: 'get' }, times: 1, delayMs: 1500 });
+    await shown(app).getByTestId('forms-row-701').click();
+    await expect(app.locator('ion-loading')).toContainText('Loading data...');
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    await expect(shown(app).getByTestId('consent-desc')).toContainText('The bus leaves at 8:00am');
   });
 
   test('a send holds its control at once, before its overlay comes', async ({ app, standIn }) => {

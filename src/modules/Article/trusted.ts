@@ -1,13 +1,18 @@
 import { renderServerHtml } from '@/lib/markup/serverHtml';
 
 // The portal's texts arrive with their HTML escaped once more: decode them in
-// a detached document (nothing in it runs or loads), take the plain text, and
-// show that as HTML only through the shared sanitiser.
-let parser: DOMParser | undefined;
+// one detached element of a document of its own (nothing in it runs or
+// loads), take the plain text, and show that as HTML only through the shared
+// sanitiser. The element is reused: a whole document parsed for each short
+// text costs a slow phone more than the text's own rendering.
+let holder: HTMLElement | undefined;
 
 export function decodeEntities(html: string): string {
-  parser ??= new DOMParser();
-  return parser.parseFromString(`<!doctype html><body>${html}`, 'text/html').body.textContent ?? '';
+  holder ??= document.implementation.createHTMLDocument('').createElement('div');
+  holder.innerHTML = html;
+  const text = holder.textContent ?? '';
+  holder.textContent = '';
+  return text;
 }
 
 export function trusted(html: unknown): string {
