@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { apiCalls, openSideMenu, signInToHome } from './signin-helpers';
+import { apiCalls, expectHome, openSideMenu, openSignIn, shown, signInByHand, signInToHome } from './signin-helpers';
 
 // The server drops tokens as it likes; the app must get a new one and repeat
 // the request without the user seeing anything but the answer.
@@ -23,3 +23,25 @@ for (const [how, options, code] of [
     await expect(app.locator('ion-alert')).toHaveCount(0);
   });
 }
+
+// The server binds a sign-in to the token it was sent with, so every request
+// after it must carry that one. The start-up's update check asks for a token
+// on its own; a sign-in sent before its answer came must not end up with a
+// second token, the one stored last, that the server knows no user of.
+test('a sign-in sent while the start-up still waits for its token shares it, and the user\'s own resources answer', async ({ app, standIn }) => {
+  await standIn.post('force', { match: { path: 'Tokens' }, times: 1, delayMs: 3000 });
+  const firstTokenAsked = app.waitForRequest(/\/api\/sgp\/Tokens/);
+  await openSignIn(app);
+  await firstTokenAsked;
+  await signInByHand(app, 'demo.gallerysmall', 'DemoGallerySmall1');
+  await expectHome(app);
+  // The update check has had its answer, so any token it brought is stored by now.
+  await expect.poll(async () => (await apiCalls(standIn, 'Users', 'systemstatus')).filter((entry) => entry.answer).length).toBe(1);
+
+  await app.getByTestId('home-tile-44').click();
+  await expect(shown(app).getByTestId('gallery-tile').first()).toBeVisible();
+  await expect(app.locator('ion-alert')).toHaveCount(0);
+  expect(await apiCalls(standIn, 'Tokens')).toHaveLength(1);
+  const sent = [...(await apiCalls(standIn, 'Users', 'login')), ...(await apiCalls(standIn, 'Galleries'))];
+  expect(new Set(sent.map((entry) => (entry.fields as { token?: string }).token)).size).toBe(1);
+});

@@ -79,6 +79,32 @@ describe('server tokens', () => {
     expect(rawMap(store).state_tokenId_sgp).toEqual({ sessionVal: '"tok-1"', encrypted: 0 });
   });
 
+  it('requests started together with no token stored share one token request, so a sign-in and the requests after it carry one token', async () => {
+    const { remote, server, store } = await startedClient(routes({}));
+    const [login, status, bare] = await Promise.all([
+      remote.api({ path: 'Users', action: 'login', method: 'post' }),
+      remote.api({ path: 'Users', action: 'systemstatus' }),
+      remote.api({ path: 'Tokens' }),
+    ]);
+    expect([login, status].map((result) => result.reqstatus)).toEqual([1, 1]);
+    expect(bare).toMatchObject({ reqstatus: 1, token: 'tok-1' });
+    expect(server.calls('Tokens')).toHaveLength(1);
+    await remote.api({ path: 'Galleries' });
+    expect([...server.calls('Users/login'), ...server.calls('Users/systemstatus'), ...server.calls('Galleries')].map((r) => r.fields.token)).toEqual(['tok-1', 'tok-1', 'tok-1']);
+    expect(rawMap(store).state_tokenId_sgp.sessionVal).toBe('"tok-1"');
+  });
+
+  it('a failed shared token request fails every request that waited for it, and the next request asks again', async () => {
+    let refuse = true;
+    const { remote, server } = await startedClient(routes({ Tokens: () => (refuse ? json({}, 503) : undefined) }));
+    const results = await Promise.all([remote.api({ path: 'Users' }), remote.api({ path: 'Classes' })]);
+    expect(results.map((result) => result.errorinfo?.type)).toEqual([1001, 1001]);
+    expect(server.calls('Tokens')).toHaveLength(1);
+    refuse = false;
+    expect(await remote.api({ path: 'Classes' })).toMatchObject({ reqstatus: 1 });
+    expect(server.calls('Tokens')).toHaveLength(2);
+  });
+
   it('answers a bare "Tokens" request with the stored token and no traffic', async () => {
     const { remote, server } = await withStoredToken(T0 + 5);
     expect(await remote.api({ path: 'Tokens' })).toEqual({ reqstatus: 1, token: 'stored-tok' });

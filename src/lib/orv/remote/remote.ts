@@ -148,6 +148,21 @@ export function createRemote(options: RemoteOptions): RemoteService {
     }
   }
 
+  // The server binds a sign-in to the token it was sent with. Requests that
+  // started together while no token was stored (the start-up's update check
+  // beside an automatic sign-in) each fetched their own, and the one stored
+  // last, not the signed-in one, was sent from then on: the user's own
+  // resources answered "access denied". They now wait for one token request.
+  const tokenRequests = new Map<string, Promise<ApiResult>>();
+  function sharedToken(key: string, fetchToken: () => Promise<ApiResult>): Promise<ApiResult> {
+    let pending = tokenRequests.get(key);
+    if (!pending) {
+      pending = fetchToken().finally(() => tokenRequests.delete(key));
+      tokenRequests.set(key, pending);
+    }
+    return pending;
+  }
+
   /** `fresh` forces a new token: a repeat never rides on a token stored meanwhile, so it stays the only one. */
   async function run(params: ApiParams, fresh: boolean): Promise<ApiResult> {
     const original: ApiParams = { ...params };
@@ -207,14 +222,9 @@ export function createRemote(options: RemoteOptions): RemoteService {
       [constants.ENCRYPT_OPTION_NEEDLE]: constants.ENC_REQUEST_RESPONSE,
       [constants.MY_API_NAME_NEEDLE]: constants.GETTOKEN_PATH,
     };
-    const tokenResult = await send({
-      url: base + constants.GETTOKEN_PATH,
-      record: tokenRequest,
-      country,
-      tokenIsLocal: false,
-      original: tokenRequest,
-    });
-    if (onlyToken || !isSuccess(tokenResult)) return tokenResult;
+    const fetchToken = () => send({ url: base + constants.GETTOKEN_PATH, record: tokenRequest, country, tokenIsLocal: false, original: tokenRequest });
+    const tokenResult = await (fresh ? fetchToken() : sharedToken(`${country} ${base}`, fetchToken));
+    if (onlyToken || !isSuccess(tokenResult)) return { ...tokenResult };
     const token = tokenResult.token;
     if (!hasValue(token)) {
       return failure(error.REMOTE_RESULT_ERROR, errorDesc.REMOTE_RESULT_ERROR_DESC, tokenResult);
