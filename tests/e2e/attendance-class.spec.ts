@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { openSideMenu, shown, useFakePhone } from './signin-helpers';
+import { apiCalls, openSideMenu, shown, useFakePhone } from './signin-helpers';
 import { seriousViolations, watchPopups } from './a11y-helpers';
 import { noOverlay, openTab, pickDay, popupText, postedMarks, row, openStatusModal } from './attendance-helpers';
 
@@ -178,6 +178,36 @@ test('the view mode shows five rows, then more, and takes the class picked for m
   await screen.locator('ion-content').evaluate(async (content) => (content as HTMLIonContentElement).scrollToTop(0));
   await screen.locator('[data-testid="attn-row"]').filter({ hasText: 'Nathan Goh' }).first().getByTestId('attn-remark').click();
   expect(await popupText(app)).toContain('a<b & "c"');
+});
+
+test('each entry asks for the class list, the reasons and the day list once, also back from the class picker', async ({ app, standIn }) => {
+  const counts = async () => [
+    (await apiCalls(standIn, 'Classes')).length,
+    (await apiCalls(standIn, 'Schools', 'absentreason')).length,
+    (await apiCalls(standIn, 'Schools', 'absentee')).length,
+  ];
+  await openTab(app, standIn, 15);
+  await expect(row(app, 5001)).toBeVisible();
+  await noOverlay(app);
+  expect(await counts()).toEqual([1, 1, 1]);
+  await shown(app).getByTestId('attn-pick-class').click();
+  await app.getByTestId('attn-class-row').filter({ hasText: '1 Beryl' }).getByTestId('attn-class-pick').click();
+  await expect(shown(app).getByTestId('attn-class-name')).toHaveText('1 Beryl');
+  await noOverlay(app);
+  // The picker asks for the class list once of its own.
+  await expect.poll(counts).toEqual([3, 2, 2]);
+});
+
+test('slow absent reasons: the rows come first, the overlay stays until the reasons answer, and Late is offered', async ({ app, standIn }) => {
+  await standIn.post('absentReasons', { schoolCode: 'TLX01', codes: ['A', 'L', 'L02'] });
+  await standIn.post('force', { match: { path: 'Schools', action: 'absentreason' }, delayMs: 2500 });
+  await openTab(app, standIn, 15);
+  await expect(row(app, 5001)).toBeAttached();
+  await expect(app.locator('ion-loading')).toHaveCount(1);
+  await noOverlay(app);
+  await row(app, 5001).getByTestId('attn-tick').check();
+  const modal = await openStatusModal(app);
+  await expect(modal.getByTestId('attn-status-L')).toHaveCount(1);
 });
 
 test('a failing day list leaves an empty list, zero badges and no overlay', async ({ app, standIn }) => {

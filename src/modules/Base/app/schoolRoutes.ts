@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { committeeScreen, consentReportScreen, messageBoardTabs, screen } from './screenRow';
+import { askingAhead, committeeScreen, consentReportScreen, messageBoardTabs, screen } from './screenRow';
 
 /** The five message-board screens, shown inside its tab bar. */
 export const messageBoardScreens: RouteRecordRaw[] = [
@@ -35,8 +35,8 @@ export const schoolRoutes: RouteRecordRaw[] = [
   screen('app.StaffApprovalList', '/StaffApprovalList', () => import('@/modules/StaffLeave/StaffApprovalListC.vue')),
   screen('app.StaffApprovalListDetail', '/StaffApprovalListDetail', () => import('@/modules/StaffLeave/StaffApprovalListDetailC.vue')),
   // Attn
-  screen('app.attnToday', '/attnToday', () => import('@/modules/Attn/AttnTodayCtrl.vue')),
-  screen('app.attnHistory', '/attnHistory', () => import('@/modules/Attn/AttnTodayCtrl.vue')),
+  askingAhead(screen('app.attnToday', '/attnToday', () => import('@/modules/Attn/AttnTodayCtrl.vue')), () => import('@/modules/Attn/classDayAhead')),
+  askingAhead(screen('app.attnHistory', '/attnHistory', () => import('@/modules/Attn/AttnTodayCtrl.vue')), () => import('@/modules/Attn/classDayAhead')),
   screen('app.attnClass', '/attnClass', () => import('@/modules/Attn/AttnClassCtrl.vue')),
   screen('app.absentees', '/absentees', () => import('@/modules/Attn/AbsenteeCtrl.vue')),
   screen('app.adhoc', '/adhoc', () => import('@/modules/Attn/AdhocCtrl.vue')),

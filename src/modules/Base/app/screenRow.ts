@@ -48,3 +48,20 @@ export function committeeScreen(route: RouteRecordRaw): RouteRecordRaw {
 export function consentReportScreen(route: RouteRecordRaw): RouteRecordRaw {
   return { ...route, beforeEnter: async () => (await import('@/modules/Reports/consentReportGuard')).consentReportGuard() } as RouteRecordRaw;
 }
+
+/**
+ * A screen whose first requests go out as the navigation to it starts, not
+ * once its page is built. The navigation waits for them to be sent, so that
+ * the page, also one shown again from the history at once, finds them; never
+ * for their answers, and a failed load of the sender leaves it to the page.
+ */
+export function askingAhead(route: RouteRecordRaw, load: () => Promise<{ askAhead: () => void }>): RouteRecordRaw {
+  const beforeEnter = async () => {
+    try {
+      (await load()).askAhead();
+    } catch (error) {
+      console.error('requests sent ahead failed to start', error);
+    }
+  };
+  return { ...route, beforeEnter } as RouteRecordRaw;
+}

@@ -1,0 +1,168 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ref } from 'vue';
+import type { ApiParams, ApiResult } from '@/lib/orv/remote';
+import { MainS } from '../Base/services/mainService';
+import { AttnS, type ClassEntry } from './attnService';
+import { setAttnApi, type AbsentReason, type Rows } from './attnRequests';
+import { useAttendanceList } from './useAttendanceList';
+import { useClassDay } from './useClassDay';
+
+// A server whose answers the test hands out one by one, in any order.
+function heldServer() {
+  const asked: ApiParams[] = [];
+  const waiting = new Map<string, Array<(result: ApiResult) => void>>();
+  const nameOf = (params: ApiParams) => (params.path === 'Classes' ? 'classes' : String(params.action));
+  setAttnApi(
+    (params) =>
+      new Promise((resolve) => {
+        asked.push(params);
+        waiting.set(nameOf(params), [...(waiting.get(nameOf(params)) ?? []), resolve]);
+      }),
+  );
+  return {
+    asked: () => asked.map(nameOf),
+    /** Answers the oldest request of that name still out, or with `newest` the latest one. */
+    async answer(name: string, result: ApiResult, newest = false): Promise<void> {
+      await vi.waitFor(() => expect(waiting.get(name)?.length).toBeGreaterThan(0));
+      const out = waiting.get(name)!;
+      (newest ? out.pop()! : out.shift()!)(result);
+    },
+  };
+}
+
+const klass = (id: number, name: string): ClassEntry => ({ classId: id, className: name, classCode: `K${id}` });
+const record = (id: number) => ({ studentID: id, studentName: `S${id}`, attnStatus: 'P' });
+const ok = { classes: { reqstatus: 1, classes: [klass(101, '1 Amber'), klass(102, '1 Beryl')] }, reasons: { reqstatus: 1, absentreason: [{ attnStatusCode: 'L' }] } };
+const failed = (message: string): ApiResult => ({ reqstatus: 0, errorinfo: { type: 99, desc: message } });
+
+function screen(paintedFirst = true) {
+  const list = useAttendanceList();
+  const events: string[] = [];
+  let paint: () => void = () => undefined;
+  const painted = paintedFirst ? Promise.resolve() : new Promise<void>((resolve) => (paint = resolve));
+  const takeReasons = (answer: Rows<AbsentReason>) => events.push(answer.ok ? `reasons ${answer.rows.length}` : 'reasons failed');
+  const day = useClassDay(
+    { list, date: ref(new Date(2026, 0, 5)), marking: ref(true), takeReasons },
+    {
+      showOverlay: () => events.push('overlay'),
+      hideOverlay: () => events.push('overlay gone'),
+      prompt: (result) => events.push(`prompt ${JSON.stringify(result.errorinfo ?? null)}`),
+      painted,
+    },
+  );
+  return { list, day, events, paint: () => paint() };
+}
+
+const rowIds = (list: ReturnType<typeof useAttendanceList>) => list.shown.value.map((r) => r.studentID);
+
+beforeEach(() => {
+  localStorage.clear();
+  MainS.setUserID(1301);
+  MainS.setUserSchoolCode('TLX01');
+  AttnS.setSelectedClass({} as ClassEntry);
+});
+afterEach(() => setAttnApi(() => Promise.resolve({ reqstatus: 0 })));
+
+describe('building the class attendance screen', () => {
+  it('asks for the day list once the class list answers, draws its rows before the reasons answer, and keeps the overlay for them', async () => {
+    const server = heldServer();
+    const { list, day, events } = screen();
+    const built = day.loadClasses();
+    await server.answer('classes', ok.classes);
+    await server.answer('absentee', { reqstatus: 1, absentee: [record(5001), record(5002)] });
+    await vi.waitFor(() => expect(rowIds(list)).toEqual([5001, 5002]));
+    expect(server.asked()).toEqual(['absentreason', 'classes', 'absentee']);
+    expect(day.current.value?.classId).toBe(101);
+    expect(events).toEqual(['overlay', 'overlay']);
+    await server.answer('absentreason', ok.reasons);
+    await built;
+    expect(events).toEqual(['overlay', 'overlay', 'reasons 1', 'overlay gone']);
+    expect(list.counts.value.total).toBe(2);
+  });
+
+  it('ends the same way when the reasons answer first', async () => {
+    const server = heldServer();
+    const { list, day, events } = screen();
+    const built = day.loadClasses();
+    await server.answer('absentreason', ok.reasons);
+    await server.answer('classes', ok.classes);
+    await server.answer('absentee', { reqstatus: 1, absentee: [record(5001)] });
+    await built;
+    expect(rowIds(list)).toEqual([5001]);
+    expect(events.filter((e) => e !== 'overlay')).toEqual(['reasons 1', 'overlay gone']);
+  });
+
+  it('loads the day list of the class picked in the picker', async () => {
+    AttnS.setSelectedClass(klass(102, '1 Beryl'));
+    const server = heldServer();
+    const { day } = screen();
+    const built = day.loadClasses();
+    await server.answer('absentreason', ok.reasons);
+    await server.answer('classes', ok.classes);
+    await server.answer('absentee', { reqstatus: 1, absentee: [] });
+    await built;
+    expect(day.current.value?.classId).toBe(102);
+  });
+
+  it.each([
+    ['the reasons fail: rows still come, Late is not offered', ok.classes, failed('no reasons'), { reqstatus: 1, absentee: [record(5001)] }, ['reasons failed', 'overlay gone'], [5001]],
+    ['the day list fails: the reasons prompt first, then its own, the list empty', ok.classes, failed('no reasons'), failed('no day'), ['reasons failed', 'overlay gone', 'prompt {"type":99,"desc":"no day"}'], []],
+    ['the class list fails: no day list, its prompt after the reasons', failed('no classes'), ok.reasons, undefined, ['reasons 1', 'overlay gone', 'prompt {"type":99,"desc":"no classes"}'], []],
+    ['no class at all: no day list and nothing prompted', { reqstatus: 1, classes: [] }, ok.reasons, undefined, ['reasons 1', 'overlay gone'], []],
+  ])('%s', async (_name, classes, reasons, dayList, expected, rows) => {
+    const server = heldServer();
+    const { list, day, events } = screen();
+    const built = day.loadClasses();
+    await server.answer('classes', classes);
+    if (dayList) await server.answer('absentee', dayList);
+    await server.answer('absentreason', reasons);
+    await built;
+    expect(events.filter((e) => e !== 'overlay')).toEqual(expected);
+    expect(rowIds(list)).toEqual(rows);
+    expect(server.asked().includes('absentee')).toBe(dayList !== undefined);
+  });
+});
+
+describe('the overlay of the loads', () => {
+  it('is never asked for when the answers come before the page is first painted', async () => {
+    const server = heldServer();
+    const { day, events, paint } = screen(false);
+    const built = day.loadClasses();
+    await server.answer('absentreason', ok.reasons);
+    await server.answer('classes', ok.classes);
+    await server.answer('absentee', { reqstatus: 1, absentee: [record(5001)] });
+    await built;
+    paint();
+    await Promise.resolve();
+    expect(events).toEqual(['reasons 1', 'overlay gone']);
+  });
+
+  it('is asked for once the page is painted while the answers are still out', async () => {
+    const server = heldServer();
+    const { day, events, paint } = screen(false);
+    const built = day.loadClasses();
+    paint();
+    await vi.waitFor(() => expect(events).toContain('overlay'));
+    await server.answer('absentreason', ok.reasons);
+    await server.answer('classes', ok.classes);
+    await server.answer('absentee', { reqstatus: 1, absentee: [] });
+    await built;
+    expect(events.at(-1)).toBe('overlay gone');
+  });
+
+  it('keeps only the latest load: an earlier day list answering late changes nothing', async () => {
+    const server = heldServer();
+    const { list, day, events } = screen();
+    const built = day.loadClasses();
+    await server.answer('absentreason', ok.reasons);
+    await server.answer('classes', ok.classes);
+    await vi.waitFor(() => expect(server.asked()).toContain('absentee'));
+    const again = day.loadDayList();
+    await server.answer('absentee', { reqstatus: 1, absentee: [record(7)] }, true);
+    await again;
+    await server.answer('absentee', { reqstatus: 1, absentee: [record(1)] });
+    await built;
+    expect(rowIds(list)).toEqual([7]);
+    expect(events.filter((e) => e === 'overlay gone')).toHaveLength(1);
+  });
+});

@@ -1,0 +1,110 @@
+// The class attendance screen's loads: the class list and the absent reasons
+// at each build, then the day list of the current class, under the screen's
+// loading overlay.
+
+import { shallowRef, type Ref } from 'vue';
+import type { ApiResult } from '@/lib/orv/remote';
+import { StudentS } from '@/modules/StudentsList';
+import { AttnS, storeDayList, type ClassEntry } from './attnService';
+import { fetchDayList, latestOnly, promptFailure, type AbsentReason, type Rows } from './attnRequests';
+import { firstAnswers } from './classDayAhead';
+import { rowsDrawn, type AttendanceList } from './useAttendanceList';
+
+export interface ClassDayPorts {
+  showOverlay(): void;
+  hideOverlay(): void;
+  /** Resolves once the page has been painted for the first time. */
+  painted: Promise<void>;
+  prompt?: (result: ApiResult) => void;
+}
+
+export interface ClassDayParts {
+  list: AttendanceList;
+  date: Ref<Date>;
+  marking: Ref<boolean>;
+  takeReasons: (answer: Rows<AbsentReason>) => void;
+}
+
+/** Resolves after the browser's next paint. */
+export function nextPaint(): Promise<void> {
+  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+}
+
+export function useClassDay({ list, date, marking, takeReasons }: ClassDayParts, ports: ClassDayPorts) {
+  const prompt = ports.prompt ?? promptFailure;
+  const classes = shallowRef<ClassEntry[]>([]);
+  const current = shallowRef<ClassEntry | undefined>();
+  const builds = latestOnly();
+  let overlayWanted = false;
+
+  // Until the page has first been painted the user sees no wait, only the page
+  // coming in: the overlay's delay runs from then, so answers that come soon
+  // after show their rows with no overlay flashing in over them.
+  function overlayOn(): void {
+    overlayWanted = true;
+    void ports.painted.then(() => {
+      if (overlayWanted) ports.showOverlay();
+    });
+  }
+
+  function overlayOff(): void {
+    overlayWanted = false;
+    ports.hideOverlay();
+  }
+
+  /** The build's requests: the day list needs only the class list, so it goes out once that answers, beside the reasons. */
+  async function loadClasses(): Promise<void> {
+    const isLatest = builds.next();
+    classes.value = [];
+    current.value = undefined;
+    overlayOn();
+    const sent = firstAnswers(marking.value);
+    const reasonsTaken = sent.reasons.then((answer) => {
+      if (isLatest()) takeReasons(answer);
+    });
+    const classAnswer = await sent.classes;
+    if (!isLatest()) return;
+    if (classAnswer.ok) {
+      StudentS.storeClassList(classAnswer.rows);
+      classes.value = [...classAnswer.rows];
+      const picked = AttnS.getSelectedClass();
+      current.value = 'classId' in picked ? (picked as ClassEntry) : classes.value[0];
+      if (current.value) {
+        await loadDayList(reasonsTaken);
+        return;
+      }
+    }
+    // The reasons' prompt comes first, and the overlay stays until both have answered.
+    await reasonsTaken;
+    if (!isLatest()) return;
+    overlayOff();
+    if (!classAnswer.ok) prompt(classAnswer.result);
+  }
+
+  /** `before`: what must have been handled before the overlay goes and before a failure is prompted. */
+  async function loadDayList(before?: Promise<void>): Promise<void> {
+    const klass = current.value;
+    if (!klass) return;
+    list.unmarkAll();
+    const isLatest = list.loads.next();
+    overlayOn();
+    const shownDay = date.value;
+    const answer = await fetchDayList(klass.classId, shownDay);
+    if (!isLatest()) return;
+    if (!answer.ok) {
+      list.clear();
+      await before;
+      if (!isLatest()) return;
+      overlayOff();
+      prompt(answer.result);
+      return;
+    }
+    list.setRows(answer.rows);
+    storeDayList(answer.rows, klass.classId, shownDay);
+    await rowsDrawn();
+    await before;
+    if (isLatest()) overlayOff();
+  }
+
+  return { classes, current, loadClasses, loadDayList };
+}
