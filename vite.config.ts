@@ -4,6 +4,7 @@ import vue from '@vitejs/plugin-vue';
 import { ionicParts } from './scripts/ionicParts.ts';
 import { ionicStart } from './scripts/ionicStart.ts';
 import { contentPolicy } from './scripts/contentPolicy.ts';
+import { compileHints } from './scripts/compileHints.ts';
 import { START_KEYS } from './src/modules/LangPack/startKeys.ts';
 import { translations_en } from './src/modules/LangPack/lang-en.ts';
 import { translations_cn } from './src/modules/LangPack/lang-cn.ts';
@@ -79,6 +80,8 @@ export default defineConfig(({ mode, command }) => {
       // Ionic's overlay code leaves the start chunk (see the plugin).
       ionicStart(),
       slimVueI18n(),
+      // The calendar's library draws the month with nearly all of its code.
+      compileHints([/[\\/]node_modules[\\/]@fullcalendar[\\/]/, /[\\/]node_modules[\\/]@full-ui[\\/]/]),
       contentPolicyMeta(command === 'serve'),
     ],
     resolve: {
