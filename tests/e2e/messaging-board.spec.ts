@@ -1,7 +1,7 @@
 import { test, expect } from './fixtures';
 import { alertBox, pullToRefresh, tapAlertButton } from './account-helpers';
 import { board, boardLoaded, openBoard, tab } from './messaging-helpers';
-import { apiCalls, openSideMenu } from './signin-helpers';
+import { apiCalls, openSideMenu, signInToHome } from './signin-helpers';
 
 test.describe('the message board', () => {
   test('pages ten at a time with the count still to load, and searches the loaded titles', async ({ app, standIn }) => {
@@ -111,4 +111,35 @@ test('the read list of 800 recipients shows its first rows with their mixed mark
   await expect(contacts.getByTestId('contact-0').getByTestId('contact-read')).toHaveText('Read: (yes)');
   await expect(contacts.getByTestId('contact-1').getByTestId('contact-read')).toHaveText('Read: (no)');
   await expect(contacts.getByTestId('contact-7').getByTestId('contact-read')).toHaveCount(0);
+});
+
+test.describe('each entry of the board asks for its first page once', () => {
+  test('opened, left for a message and opened again: one first page each time', async ({ app, standIn }) => {
+    await openBoard(app, standIn);
+    await expect.poll(async () => (await apiCalls(standIn, 'Messages', '')).length).toBe(1);
+    await board(app).getByTestId('msg-row-501').locator('.row-main').click();
+    await expect(tab(app, 'back')).toBeVisible();
+    await tab(app, 'back').click();
+    await boardLoaded(app);
+    await expect(board(app).getByTestId('msg-row-501')).toBeVisible();
+    const pages = await apiCalls(standIn, 'Messages', '');
+    expect(pages.map((page) => page.fields)).toMatchObject([{ p: '10|1' }, { p: '10|1' }]);
+    await expect(board(app).getByTestId('msg-load-more')).toContainText('Load more... (35)');
+  });
+
+  test('a search typed while the first page loads filters its rows as they come', async ({ app, standIn }) => {
+    await signInToHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
+    await standIn.post('force', { match: { path: 'Messages', action: 'default', method: 'get' }, times: 1, delayMs: 1500 });
+    await app.getByTestId('home-tile-13').click();
+    const search = board(app).getByTestId('msg-search').locator('input');
+    await expect(search).toBeVisible();
+    await search.fill('drill');
+    await expect(board(app).getByTestId('msg-row-504')).toBeVisible();
+    await expect(board(app).locator('.message-row')).toHaveCount(1);
+    await expect(search).toHaveValue('drill');
+    await expect(app.locator('ion-loading')).toHaveCount(0);
+    expect(await apiCalls(standIn, 'Messages', '')).toHaveLength(1);
+    await search.fill('');
+    await expect(board(app).locator('.message-row').nth(1)).toBeVisible();
+  });
 });

@@ -8,6 +8,20 @@ import { fetchReplies } from './boardService';
 import { onDeleted } from './removeItem';
 import { prepareReplies, type FirstReply } from './replies';
 
+/** Resolves once the next frame has been drawn; soon in any case, as a page out of sight draws none. */
+function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    let done = false;
+    const go = (): void => {
+      if (done) return;
+      done = true;
+      resolve();
+    };
+    requestAnimationFrame(() => setTimeout(go, 0));
+    setTimeout(go, 100);
+  });
+}
+
 /**
  * The opened message's reply tree, fetched on every entry and after a reply
  * is deleted. The reply of the run's last opened notice is highlighted, and
@@ -32,8 +46,12 @@ export function useDetail(scrollTo: (index: number, reply: string) => void) {
       console.warn('The replies of the message could not be loaded.');
       return;
     }
-    const tree = prepareReplies(answer.sub, message.msgID);
     board.MsgBlog_SelPage = { ...message, longmsg: answer.longmsg };
+    // The body shows first; the replies, each dated, its body sanitised and
+    // its block measured, are drawn once it is on the screen.
+    await afterNextPaint();
+    if (mine !== generation) return;
+    const tree = prepareReplies(answer.sub, message.msgID);
     itemsSub1.value = tree;
     const notice = getNotificationEvent();
     if (!notice) return;

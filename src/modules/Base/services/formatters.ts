@@ -63,20 +63,77 @@ const CALENDAR_FORMATS = {
   sameElse: 'DD MMM YYYY h:mma',
 };
 
+// The server's own form, exactly: read by hand, as a list of rows is read on
+// every page and the general parser builds its pattern anew for each text.
+const SERVER_DATE = /^(\d{2})-([A-Z][a-z]{2})-(\d{4}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/**
+ * The date of a text in the server's exact form, null when its fields make no
+ * such date (31-Feb, 24:00:00, an hour the clock skips), undefined when the
+ * text is in another form.
+ */
+function exactServerDate(text: string): Date | null | undefined {
+  const match = SERVER_DATE.exec(text);
+  if (!match) return undefined;
+  const month = SHORT_MONTHS.indexOf(match[2]);
+  if (month < 0) return null;
+  const day = Number(match[1]);
+  const year = Number(match[3]);
+  const hour = Number(match[4]);
+  const minute = Number(match[5]);
+  const second = Number(match[6]);
+  const date = new Date(year, month, day, hour, minute, second);
+  // A field out of range rolls into the next one, and a year below 100 means
+  // 19xx to the date constructor: either way the date is not the text's.
+  const same =
+    date.getFullYear() === year && date.getMonth() === month && date.getDate() === day &&
+    date.getHours() === hour && date.getMinutes() === minute && date.getSeconds() === second;
+  return same ? date : null;
+}
+
 /** A server date, "DD-MMM-YYYY HH:mm:ss" or ISO text, read as a local date-time. */
 export function parseServerDate(value: string | number | Date | null | undefined): Dayjs | null {
   if (value === null || value === undefined || value === '') return null;
+  const text = typeof value === 'string' ? value.trim() : undefined;
+  if (text !== undefined) {
+    const exact = exactServerDate(text);
+    if (exact === null) return null;
+    if (exact) return dayjs(exact, { locale: 'en' });
+  }
   const parsed =
-    typeof value === 'string' && /^\d{1,2}-[A-Za-z]{3}-\d{4}/.test(value.trim())
-      ? dayjs(value.trim(), SERVER_DATE_FORMAT, 'en', true)
+    text !== undefined && /^\d{1,2}-[A-Za-z]{3}-\d{4}/.test(text)
+      ? dayjs(text, SERVER_DATE_FORMAT, 'en', true)
       : dayjs(value);
   return parsed.isValid() ? parsed : null;
 }
 
+const pad = (value: number, length: number): string => String(value).padStart(length, '0');
+const utcOffsetOf = (date: Date): number => -Math.round(date.getTimezoneOffset() / 15) * 15;
+
+/**
+ * The calendar text of a local date against a local now, by the rules of the
+ * date library's calendar: whole days counted from the start of now's day,
+ * corrected for a change of the clock between the two.
+ */
+function calendarText(date: Date, now: Date): string {
+  const start = new Date(now.getTime());
+  start.setHours(0, 0, 0, 0);
+  const zoneDelta = (utcOffsetOf(start) - utcOffsetOf(date)) * 60_000;
+  const days = (date.getTime() - start.getTime() - zoneDelta) / 86_400_000;
+  const hours = date.getHours();
+  const time = `${hours % 12 || 12}:${pad(date.getMinutes(), 2)}${hours < 12 ? 'am' : 'pm'}`;
+  if (days >= -1 && days < 0) return `Yesterday at ${time}`;
+  if (days >= 0 && days < 1) return `Today at ${time}`;
+  if (days >= 1 && days < 2) return `Tomorrow at ${time}`;
+  return `${pad(date.getDate(), 2)} ${SHORT_MONTHS[date.getMonth()]} ${pad(date.getFullYear(), 4)} ${time}`;
+}
+
 /** "Today at 4:14pm", "Yesterday at …", "Tomorrow at …", else "07 May 2018 4:14pm"; empty for no date. */
-export function calendarDate(value: string | number | Date | null | undefined, now: Dayjs | Date = dayjs()): string {
+export function calendarDate(value: string | number | Date | null | undefined, now?: Dayjs | Date): string {
   const parsed = parseServerDate(value);
-  return parsed ? parsed.locale('en').calendar(dayjs(now), CALENDAR_FORMATS) : '';
+  if (!parsed) return '';
+  if (now === undefined || now instanceof Date) return calendarText(parsed.toDate(), now ?? new Date());
+  return parsed.locale('en').calendar(dayjs(now), CALENDAR_FORMATS);
 }
 
 /**
