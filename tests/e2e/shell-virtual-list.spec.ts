@@ -117,4 +117,22 @@ test.describe('virtual list', () => {
       return { stacked, moved: (rows[1]?.top ?? 0) > secondTop + 30 };
     }).toEqual({ stacked: true, moved: true });
   });
+
+  test('drawing and scrolling 800 rows of several heights raises no resize observer loop error', async ({ page }) => {
+    await page.addInitScript(() => {
+      const errors: string[] = [];
+      (window as unknown as { pageErrors: string[] }).pageErrors = errors;
+      addEventListener('error', (event) => errors.push(event.message));
+    });
+    await page.goto(`${origin}/?rows=800&before=1`);
+    await expect(page.locator('[data-row="0"]')).toBeVisible();
+    const end = await scroller(page);
+    await expect.poll(async () => {
+      await end.evaluate((el) => ((el as HTMLElement).scrollTop += 900));
+      return page.locator('[data-row="60"]').isVisible();
+    }).toBe(true);
+    await end.evaluate((el) => ((el as HTMLElement).scrollTop = (el as HTMLElement).scrollHeight));
+    await expect(page.locator('[data-row="799"]')).toBeVisible();
+    expect(await page.evaluate(() => (window as unknown as { pageErrors: string[] }).pageErrors)).toEqual([]);
+  });
 });

@@ -184,6 +184,34 @@ describe('VirtualList with the page reporting row sizes', () => {
     expect(offsets(list).slice(0, 3)).toEqual([0, 56, 96]);
   });
 
+  it('rows drawn or removed because of a report are observed from the next frame, or no longer at once', async () => {
+    const list = await mountList(ref(rowsOf(1000)));
+    const observedRows = () =>
+      [...ReportingObserver.all.flatMap((observer) => [...observer.targets])]
+        .filter((target) => target.classList.contains('virtual-row'))
+        .map((target) => Number(target.getAttribute('data-index')))
+        .sort((a, b) => a - b);
+    const drawnRows = () => list.findAll('.virtual-row').map((row) => Number(row.attributes('data-index')));
+    const before = drawnRows();
+    expect(observedRows()).toEqual(before);
+
+    // Shorter rows than expected: more of them come near the screen.
+    ReportingObserver.report(() => 10);
+    await nextTick();
+    const grown = drawnRows();
+    expect(grown.length).toBeGreaterThan(before.length);
+    expect(observedRows()).toEqual(before);
+    await frame();
+    expect(observedRows()).toEqual(grown);
+
+    // Taller ones: rows leave, and are no longer observed once they are gone.
+    ReportingObserver.report(() => 100);
+    await nextTick();
+    const shrunk = drawnRows();
+    expect(shrunk.length).toBeLessThan(grown.length);
+    expect(observedRows()).toEqual(shrunk);
+  });
+
   it('asks for more when its rows turn out shorter than expected and the end comes into view', async () => {
     let ends = 0;
     await mountList(ref(rowsOf(5)), () => (ends += 1), 60);
