@@ -1,5 +1,5 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { screen } from './screenRow';
+import { askingAhead, screen } from './screenRow';
 
 /** The school's services: fees and payments, the shop, the photo albums, news, events and the journal. */
 export const serviceRoutes: RouteRecordRaw[] = [
@@ -53,11 +53,11 @@ export const serviceRoutes: RouteRecordRaw[] = [
   screen('app.article', '/article', () => import('@/modules/Article/ArticleC.vue')),
   screen('app.article_details', '/article_details', () => import('@/modules/Article/ArticleDetailsC.vue')),
   // Event
-  screen('app.events', '/Events', () => import('@/modules/Event/EventCtrl.vue')),
+  askingAhead(screen('app.events', '/Events', () => import('@/modules/Event/EventCtrl.vue')), () => import('@/modules/Event/eventAhead')),
   screen('app.eventDetails', '/EventDetails', () => import('@/modules/Event/EventDetailCtrl.vue')),
   screen('app.eventForm', '/EventForm', () => import('@/modules/Event/EventsFormCtrl.vue')),
   screen('app.eventRecipients', '/eventRecipients', () => import('@/modules/Event/EventsRecipientsCtrl.vue')),
-  screen('app.calendar', '/calendar', () => import('@/modules/Event/EventCalendarCtrl.vue')),
+  askingAhead(screen('app.calendar', '/calendar', () => import('@/modules/Event/EventCalendarCtrl.vue')), () => import('@/modules/Event/eventAhead')),
   screen('app.eventsForm', '/eventForm', () => import('@/modules/Event/EventsFormCtrl.vue')),
   // Journal
   screen('app.journal', '/journal', () => import('@/modules/Journal/JournalC.vue')),
