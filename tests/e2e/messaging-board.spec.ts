@@ -1,6 +1,6 @@
 import { test, expect } from './fixtures';
 import { alertBox, pullToRefresh, tapAlertButton } from './account-helpers';
-import { board, boardLoaded, openBoard, tab } from './messaging-helpers';
+import { board, boardLoaded, openBoard, overlaysSeen, recordOverlays, tab } from './messaging-helpers';
 import { apiCalls, openSideMenu, signInToHome } from './signin-helpers';
 
 test.describe('the message board', () => {
@@ -128,6 +128,7 @@ test.describe('each entry of the board asks for its first page once', () => {
   });
 
   test('a search typed while the first page loads filters its rows as they come', async ({ app, standIn }) => {
+    await recordOverlays(app);
     await signInToHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
     await standIn.post('force', { match: { path: 'Messages', action: 'default', method: 'get' }, times: 1, delayMs: 1500 });
     await app.getByTestId('home-tile-13').click();
@@ -137,6 +138,8 @@ test.describe('each entry of the board asks for its first page once', () => {
     await expect(board(app).getByTestId('msg-row-504')).toBeVisible();
     await expect(board(app).locator('.message-row')).toHaveCount(1);
     await expect(search).toHaveValue('drill');
+    // A page that keeps the board waiting brings the overlay once the board is drawn.
+    expect(await overlaysSeen(app)).toContain('Downloading message blog from server...');
     await expect(app.locator('ion-loading')).toHaveCount(0);
     expect(await apiCalls(standIn, 'Messages', '')).toHaveLength(1);
     await search.fill('');

@@ -117,6 +117,17 @@ test.describe('the thread gallery', () => {
   });
 });
 
+test('replies that keep the message waiting: the body shows before the replies and nothing of the wait is left', async ({ app, standIn }) => {
+  await openBoard(app, standIn);
+  await standIn.post('force', { match: { path: 'Messages', action: 'replies', method: 'get' }, times: 1, delayMs: 1500 });
+  await board(app).getByTestId('msg-row-501').locator('.row-main').click();
+  await expect(detail(app).getByTestId('msg-detail-body')).toContainText('sports day is on Friday');
+  await expect(detail(app).getByTestId('reply-8001')).toBeVisible();
+  await expect(app.locator('ion-loading')).toHaveCount(0);
+  await expect(app.getByTestId('tap-shield')).toHaveCount(0);
+  await expect(tab(app, 'back')).toBeVisible();
+});
+
 test('a thread of 150 replies opens at its first replies', async ({ app, standIn }) => {
   await openBoard(app, standIn);
   await board(app).getByTestId('msg-search').locator('input').fill('chalet');

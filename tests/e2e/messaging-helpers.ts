@@ -31,3 +31,19 @@ export async function openMessage(app: Page, msgID: number): Promise<void> {
   await expect(app.locator('ion-loading')).toHaveCount(0);
   await pageSettled(app);
 }
+
+/** Records every text that a loading overlay on screen held. */
+export async function recordOverlays(app: Page): Promise<void> {
+  await app.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __overlays: string[] }).__overlays = seen;
+    const look = () => {
+      for (const loading of document.querySelectorAll('ion-loading:not(.overlay-hidden)')) {
+        const text = loading.querySelector('.loading-content')?.textContent?.trim();
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class'] });
+  });
+}
+export const overlaysSeen = (app: Page) => app.evaluate(() => (window as unknown as { __overlays: string[] }).__overlays);

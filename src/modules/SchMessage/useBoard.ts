@@ -7,6 +7,7 @@ import { searchRows } from './boardRows';
 import { fetchBoardPage, fetchReadList, fetchReplies } from './boardService';
 import { openReadList } from './moves';
 import { onDeleted } from './removeItem';
+import { afterNextPaint } from './afterPaint';
 
 export const MsgBlog_pageLimit = 10;
 export const OVERLAY_DELAY_MS = 200;
@@ -29,15 +30,30 @@ export function useBoard() {
   const shown = computed(() => searchRows(rows.value, search.value));
   const left = computed(() => Math.max(total.value - rows.value.length, 0));
 
-  async function populateList(): Promise<void> {
+  /**
+   * A page under the overlay. A load started as the screen is built asks for
+   * the overlay only once the screen's first frame is drawn, and only if it
+   * still waits then: until then the user sees the screen coming in, not a
+   * wait, and the drawing would count as one.
+   */
+  async function populateList(overlay: 'now' | 'once-drawn' = 'now'): Promise<void> {
     const mine = generation;
-    showCustomLoader(`${translate('downloadingMessages')}...`);
+    let waiting = true;
+    let asked = false;
+    const ask = (): void => {
+      if (!waiting) return;
+      asked = true;
+      showCustomLoader(`${translate('downloadingMessages')}...`);
+    };
+    if (overlay === 'now') ask();
+    else afterNextPaint(ask);
     showMore.value = false;
     board.hideTabs = '1';
     loading.value = true;
     const answer = await fetchBoardPage(pageCount.value, MsgBlog_pageLimit, rows.value.length);
+    waiting = false;
     loading.value = false;
-    setTimeout(hideLoader, OVERLAY_DELAY_MS);
+    if (asked) setTimeout(hideLoader, OVERLAY_DELAY_MS);
     if (mine !== generation) return;
     if ('failed' in answer) {
       console.warn('A page of messages could not be loaded.');
@@ -55,21 +71,21 @@ export function useBoard() {
     }
   }
 
-  function restart(): Promise<void> {
+  function restart(overlay: 'now' | 'once-drawn' = 'now'): Promise<void> {
     generation += 1;
     rows.value = [];
     pageCount.value = 1;
     showMore.value = false;
-    return populateList();
+    return populateList(overlay);
   }
 
-  /** `resetVar`: the entry reset, then page 1. */
-  function resetVar(): Promise<void> {
+  /** `resetVar`: the entry reset, then page 1; `overlay` as for a page. */
+  function resetVar(overlay: 'now' | 'once-drawn' = 'now'): Promise<void> {
     board.resetForBoard();
     useShellState().ContactTypeSelect = '';
     search.value = '';
     onDeleted('board', () => void restart());
-    return restart();
+    return restart(overlay);
   }
 
   /** `displayMembers`: the read list of a message, teachers only. */
@@ -94,8 +110,8 @@ export function useBoard() {
     userID: () => MainS.getUserID(),
     isTeacher: () => MainS.getUserRole() === 'Teachers',
     resetVar,
-    loadMoreData: populateList,
-    doRefresh: restart,
+    loadMoreData: () => populateList(),
+    doRefresh: () => restart(),
     displayMembers,
   };
 }

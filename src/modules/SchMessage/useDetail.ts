@@ -7,20 +7,7 @@ import { msgCodeIdOf } from './boardRows';
 import { fetchReplies } from './boardService';
 import { onDeleted } from './removeItem';
 import { prepareReplies, type FirstReply } from './replies';
-
-/** Resolves once the next frame has been drawn; soon in any case, as a page out of sight draws none. */
-function afterNextPaint(): Promise<void> {
-  return new Promise((resolve) => {
-    let done = false;
-    const go = (): void => {
-      if (done) return;
-      done = true;
-      resolve();
-    };
-    requestAnimationFrame(() => setTimeout(go, 0));
-    setTimeout(go, 100);
-  });
-}
+import { afterNextPaint } from './afterPaint';
 
 /**
  * The opened message's reply tree, fetched on every entry and after a reply
@@ -33,14 +20,28 @@ export function useDetail(scrollTo: (index: number, reply: string) => void) {
   const selectedItemId = ref('');
   let generation = 0;
 
-  async function populateSubList(): Promise<void> {
+  /**
+   * The replies under the overlay. At an entry the overlay is asked for only
+   * once the screen's first frame is drawn, and only if the answer is still
+   * awaited then: until then the user sees the screen coming in, not a wait.
+   */
+  async function populateSubList(overlay: 'now' | 'once-drawn' = 'now'): Promise<void> {
     const message = board.MsgBlog_SelPage;
     if (!message) return;
     const mine = ++generation;
-    submitloader();
+    let waiting = true;
+    let asked = false;
+    const ask = (): void => {
+      if (!waiting) return;
+      asked = true;
+      submitloader();
+    };
+    if (overlay === 'now') ask();
+    else afterNextPaint(ask);
     itemsSub1.value = [];
     const answer = await fetchReplies(message.msgID);
-    hideLoader();
+    waiting = false;
+    if (asked) hideLoader();
     if (mine !== generation) return;
     if (!answer) {
       console.warn('The replies of the message could not be loaded.');
@@ -49,7 +50,7 @@ export function useDetail(scrollTo: (index: number, reply: string) => void) {
     board.MsgBlog_SelPage = { ...message, longmsg: answer.longmsg };
     // The body shows first; the replies, each dated, its body sanitised and
     // its block measured, are drawn once it is on the screen.
-    await afterNextPaint();
+    await new Promise<void>((resolve) => afterNextPaint(resolve));
     if (mine !== generation) return;
     const tree = prepareReplies(answer.sub, message.msgID);
     itemsSub1.value = tree;
@@ -69,7 +70,7 @@ export function useDetail(scrollTo: (index: number, reply: string) => void) {
     board.MsgBlog_sel_mainID = message?.msgID ?? '';
     board.msgCodeID = msgCodeIdOf(message?.msgCode);
     onDeleted('thread', () => void populateSubList());
-    return populateSubList();
+    return populateSubList('once-drawn');
   }
 
   return { itemsSub1, selectedItemId, enter, populateSubList, userID: () => MainS.getUserID() };
