@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandInControl } from './fixtures';
-import { apiCalls, shown, signInToHome } from './signin-helpers';
+import { apiCalls, pageSettled, shown, signInToHome } from './signin-helpers';
 import { pullToRefresh } from './account-helpers';
 
 // The school photo gallery against the stand-in: pages of 21, the preview,
@@ -138,4 +138,25 @@ test('the delete mode is offered only to a user with a photo of their own in the
   await shown(app).getByTestId('gallery-delete-mode').click();
   await expect(shown(app).getByTestId('gallery-trash')).toHaveCount(1);
   await expect(shown(app).locator('.gallery-tile', { has: app.getByTestId('gallery-trash') }).getByTestId('gallery-tile')).toHaveAttribute('data-photo', '7001');
+});
+
+test('a first page slow to come keeps the overlay until the grid is there, and each opening from home asks for page 1', async ({ app, standIn }) => {
+  await signInToHome(app, standIn, 'demo.gallerysmall', 'DemoGallerySmall1');
+  await standIn.post('force', { match: { path: 'Galleries', method: 'get' }, times: 1, delayMs: 1500 });
+  await pageSettled(app);
+  await app.getByTestId('home-tile-44').click();
+  await expect(app).toHaveURL(/\/photoBlog$/);
+  await expect(app.locator('ion-loading')).toBeVisible();
+  await expect(tiles(app)).toHaveCount(21);
+  await expect(app.locator('ion-loading')).toHaveCount(0);
+  expect(await galleryPages(standIn)).toEqual(['21|1']);
+
+  await shown(app).locator('ion-menu-button').click();
+  await app.getByTestId('menu-home').click();
+  await expect(shown(app).getByTestId('home-tile-44')).toBeVisible();
+  await pageSettled(app);
+  await shown(app).getByTestId('home-tile-44').click();
+  await expect(app).toHaveURL(/\/photoBlog$/);
+  await expect(tiles(app)).toHaveCount(21);
+  expect(await galleryPages(standIn)).toEqual(['21|1', '21|1']);
 });

@@ -21,6 +21,30 @@ test.describe('signing in by hand', () => {
     await expect(app.getByTestId('login-user').locator('input')).toHaveValue('demo.teacher');
   });
 
+  test('a refused sign-in after home was fetched ahead keeps the sign-in screen, and the next one lands on home', async ({ app, standIn }) => {
+    const asked = new Set<string>();
+    app.on('request', (request) => {
+      const found = /\/assets\/([A-Za-z]+)-[\w-]+\.js$/.exec(new URL(request.url()).pathname);
+      if (found) asked.add(found[1]);
+    });
+    await openSignIn(app);
+    // The sign-in screen fetches home while the user types.
+    await expect.poll(() => asked.has('ShortcutC')).toBe(true);
+    await signInByHand(app, 'demo.teacher', 'not-the-password');
+    await expect(app.locator('ion-alert')).toContainText('Incorrect username or password');
+    await expect(app).toHaveURL(/\/login$/);
+    await expect(app.getByTestId('home-screen')).toHaveCount(0);
+    await app.locator('ion-alert button').click();
+    await expect(app.locator('ion-alert')).toHaveCount(0);
+
+    await signInByHand(app, 'demo.teacher', 'DemoTeacher1');
+    await expect(shown(app).getByTestId('home-greeting')).toBeVisible();
+    await expect(app).toHaveURL(/\/shortcut$/);
+    // Its second-server sign-in follows once home is drawn.
+    await expect.poll(async () => (await standIn.log()).filter((e) => e.kind === 'rest' && e.path === 'authentication').length).toBe(1);
+    expect(await apiCalls(standIn, 'Users', 'login')).toHaveLength(2);
+  });
+
   test('a user who is teacher and parent lands on home as a teacher and can choose the other role in the menu', async ({ app }) => {
     await openSignIn(app);
     await signInByHand(app, 'demo.both', 'DemoBoth1');

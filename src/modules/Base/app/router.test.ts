@@ -44,6 +44,24 @@ describe('the start router', () => {
     expect(record!.components!.default).toBe(opened);
   });
 
+  it('hands a page fetched ahead to the router, so its opening loads nothing again', async () => {
+    await registerEveryScreen();
+    const record = router.getRoutes().find((route) => route.name === 'app.about');
+    const keep = record!.components!.default;
+    const page = { name: 'AboutPage', render: () => null };
+    const load = vi.fn(async () => ({ default: page }));
+    record!.components!.default = load as never;
+    try {
+      await fetchScreenPages('app.about');
+      expect(record!.components!.default).toBe(page);
+      await router.push({ name: 'app.about' });
+      expect(router.currentRoute.value.matched.at(-1)?.components?.default).toBe(page);
+      expect(load).toHaveBeenCalledTimes(1);
+    } finally {
+      record!.components!.default = keep;
+    }
+  });
+
   it('fetches a tab’s page with the tab bar holding it, and says when one cannot be fetched', async () => {
     await registerEveryScreen();
     const [bar, tab] = router.resolve({ name: 'app.blogTabC-main.listings' }).matched;

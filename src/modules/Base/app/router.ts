@@ -86,9 +86,20 @@ function loadAgain(load: PageLoad): PageLoad {
   };
 }
 
+/** A module holding the page, told apart from a page as the router tells them. */
+function isModule(page: unknown): page is { default: unknown } {
+  if (typeof page !== 'object' || page === null) return false;
+  if ('__esModule' in page || (page as Record<symbol, unknown>)[Symbol.toStringTag] === 'Module') return true;
+  const inner = (page as { default?: unknown }).default;
+  return (typeof inner === 'object' && inner !== null) || typeof inner === 'function';
+}
+
 /**
  * Fetches the pages a screen is drawn with before it is opened (its own and
- * those of the tab bar holding it); rejects when one cannot be fetched.
+ * those of the tab bar holding it); rejects when one cannot be fetched. A
+ * page fetched is handed to the router as the page itself, as its opening
+ * would: the opening then draws it without waiting for its load again,
+ * which on a busy start takes several turns of the event loop.
  */
 export async function fetchScreenPages(name: string): Promise<void> {
   await registerEveryScreen();
@@ -101,10 +112,13 @@ export async function fetchScreenPages(name: string): Promise<void> {
   await Promise.all(
     matched.map(async (record) => {
       const load = record.components?.default;
-      // A lazy page is its loader until the router has opened it once.
+      // A lazy page is its loader until the router has opened it or it was fetched ahead.
       if (typeof load !== 'function' || !record.components) return;
       try {
-        await (load as PageLoad)();
+        const page = await (load as PageLoad)();
+        if (record.components.default !== load || !page) return;
+        record.mods.default = page;
+        record.components.default = (isModule(page) ? page.default : page) as typeof load;
       } catch (error) {
         if (record.components.default === load) record.components.default = loadAgain(load as PageLoad) as typeof load;
         throw error;

@@ -84,4 +84,52 @@ describe('the second-server sign-in after a school sign-in', () => {
     expect(secondServerRecord()).toBeUndefined();
     expect(MainS.getUserFeathersToken()).not.toBe('late');
   });
+
+  describe('started at its moment', () => {
+    const REPLY = { accessToken: 'tok-later', user_id: 'u-9', data: { id: USER } };
+
+    it('sends nothing until its moment comes, then signs in', async () => {
+      const calls: { username: string; password: string }[] = [];
+      useReply(REPLY, calls);
+      let moment: (() => void) | undefined;
+      startSecondServerSignIn(USER, (start) => (moment = start));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls).toEqual([]);
+      moment!();
+      moment!();
+      await secondServerSignedIn();
+      expect(calls).toHaveLength(1);
+      expect(MainS.getUserFeathersToken()).toBe('tok-later');
+    });
+
+    it('starts at once for a screen that waits for it before its moment', async () => {
+      const calls: { username: string; password: string }[] = [];
+      useReply(REPLY, calls);
+      let moment: (() => void) | undefined;
+      startSecondServerSignIn(USER, (start) => (moment = start));
+      await secondServerSignedIn();
+      expect(calls).toHaveLength(1);
+      expect(MainS.getUserFeathersToken()).toBe('tok-later');
+      // Its moment coming later sends nothing more.
+      moment!();
+      await secondServerSignedIn();
+      expect(calls).toHaveLength(1);
+    });
+
+    it.each([
+      ['a sign-out', () => forgetSecondServerSignIn()],
+      ['another user\'s sign-in', () => startSecondServerSignIn(1202, () => undefined)],
+    ])('sends nothing for a user when %s comes before its moment', async (_name, next) => {
+      const calls: { username: string; password: string }[] = [];
+      useReply(REPLY, calls);
+      let moment: (() => void) | undefined;
+      startSecondServerSignIn(USER, (start) => (moment = start));
+      next();
+      moment!();
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(calls.filter((call) => call.username === secondServerCredentials(USER).username)).toEqual([]);
+      expect(MainS.getUserFeathersToken()).toBe('');
+      expect(secondServerRecord()).toBeUndefined();
+    });
+  });
 });

@@ -70,26 +70,53 @@ async function signInFor(mine: number, userId: Id): Promise<void> {
   record = { ...reply, email };
 }
 
-/** After a successful sign-in of `userId`; returns at once. */
-export function startSecondServerSignIn(userId: Id): void {
+/** Starts a sign-in that waits for its moment at once; nothing when none waits. */
+let startWaiting: (() => void) | undefined;
+
+/**
+ * After a successful sign-in of `userId`; returns at once. `later`, when
+ * given, is handed the start: the request then leaves when it calls it, or
+ * as soon as a screen waits for the sign-in, whichever comes first.
+ */
+export function startSecondServerSignIn(userId: Id, later?: (start: () => void) => void): void {
   generation += 1;
+  // An earlier one still waiting ends without a request.
+  startWaiting?.();
   const mine = generation;
   record = undefined;
-  pending = signInFor(mine, userId).catch(() => {
+  let begun = false;
+  let begin!: () => void;
+  pending = new Promise<void>((resolve) => {
+    begin = () => {
+      if (begun) return;
+      begun = true;
+      if (startWaiting === begin) startWaiting = undefined;
+      // Signed out, or another user signed in, before its moment came: nothing is sent.
+      resolve(mine === generation ? signInFor(mine, userId) : undefined);
+    };
+  }).catch(() => {
     // The reason could quote the request; screens report the missing token.
     console.warn('The second server sign-in did not complete.');
   });
+  startWaiting = begin;
+  if (later) later(begin);
+  else begin();
 }
 
 /** Sign-out or another user: the token, the ids and the reply are forgotten (the user state is reset apart). */
 export function forgetSecondServerSignIn(): void {
   generation += 1;
+  // One still waiting for its moment resolves at once and sends nothing.
+  startWaiting?.();
+  startWaiting = undefined;
   pending = undefined;
   record = undefined;
 }
 
-/** Resolves once a sign-in on its way has settled (at once when none is). */
+/** Resolves once a sign-in on its way has settled (at once when none is); one waiting for its moment starts now. */
 export function secondServerSignedIn(): Promise<void> {
+  // A screen that needs the token does not wait for the sign-in's moment.
+  startWaiting?.();
   return pending ?? Promise.resolve();
 }
 

@@ -38,6 +38,12 @@ export interface SessionDeps {
   /** The notice the user opened last, whether or not a sign-in has used it. */
   openedNotice(): PushNotice | undefined;
 
+  /**
+   * Runs work the first screen after a sign-in does not need once that
+   * screen is drawn and the app is idle; absent, the work runs at once.
+   */
+  afterLanding?(run: () => void): void;
+
   setTimer(run: () => void, milliseconds: number): unknown;
   clearTimer(handle: unknown): void;
 }

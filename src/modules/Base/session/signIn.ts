@@ -11,7 +11,7 @@ import { cancelPendingLanding, land } from './landing';
 import { checkTrellonTeacher } from './portal';
 import { loginToSubmitToken } from './resend';
 import { startSecondServerSignIn } from '../services/secondServer';
-import { storeAutoPopulate, type SignInInput } from './storedSignIn';
+import { storeAutoPopulate, storedSignInSettled, type SignInInput } from './storedSignIn';
 import { forgetSignedInUser } from './userReset';
 
 // `login`: one request with the typed credentials and the device facts; its
@@ -116,14 +116,21 @@ export async function login(input: SignInInput): Promise<void> {
   if (platformName === 'iOS' || platformName === 'Android') loginToSubmitToken(request);
   const previousUser = MainS.getUserID();
   if (previousUser !== '' && !sameValue(previousUser, record.userID)) forgetSignedInUser();
-  // Menu rows are translated once, when they are built: the user's texts must be here first.
-  await loadLanguage(resolveLanguage(record.userLang)).catch(() => undefined);
+  await Promise.all([
+    // Menu rows are translated once, when they are built: the user's texts must be here first.
+    loadLanguage(resolveLanguage(record.userLang)).catch(() => undefined),
+    // The form the sign-in screen keeps is kept before the user is in: one who
+    // leaves the app as soon as home shows is signed in again at the next start.
+    storedSignInSettled(),
+  ]);
   try {
     applyRecord(record, input);
   } catch (error) {
     // A record the menus cannot read must not leave a signed-in user on the sign-in screen.
     console.error('Part of the sign-in record could not be applied:', error instanceof Error ? error.message : error);
   }
-  startSecondServerSignIn(record.userID);
-  await land(record, input);
+  const landed = land(record, input);
+  // Its script and request wait until the first screen is drawn, unless a screen asks for it first.
+  startSecondServerSignIn(record.userID, deps.afterLanding);
+  await landed;
 }

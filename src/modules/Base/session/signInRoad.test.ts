@@ -12,7 +12,8 @@ import { setSessionDeps, type SessionDeps } from './deps';
 import { detectLogin } from './autoSignIn';
 import { login } from './signIn';
 import { logout, masterlogout } from './signOut';
-import { KEPT_PASSWORD, readRememberMe, storeRememberMe } from './storedSignIn';
+import { forgetKeptPassword, KEPT_PASSWORD, readRememberMe, setKeepSignedIn, storeRememberMe } from './storedSignIn';
+import { forgetSecondServerSignIn, setSecondServerDeps } from '@/modules/Base/services/secondServer';
 import { RESEND_DELAY_MS } from './resend';
 import { requestPasswordReset } from './passwordReset';
 import { portalStateFrom } from './portalLink';
@@ -181,6 +182,49 @@ describe('sign-in', () => {
     expect(useShellState().app_userName).toBe('');
     expect(useShellState().app_disableTab).toEqual([]);
     expect(MainS.getModel()).toBe('Pixel');
+  });
+
+  it('lands on home and says so in the log when the menus cannot be built from the record', async () => {
+    w.answers.set('Users login', { reqstatus: 1, login: record({ userRoles: [null as never] }) });
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    await login(form());
+    expect(error).toHaveBeenCalledWith('Part of the sign-in record could not be applied:', expect.any(String));
+    expect(lastOpened()).toBe('app.shortcut');
+    expect(w.state.overlay).toBe(false);
+    error.mockRestore();
+  });
+
+  it('sends its request at once while the form is still being kept, and lets the user in once it is kept', async () => {
+    let release: (() => void) | undefined;
+    const secrets = w.secrets;
+    w.deps.secrets = { ...secrets, set: async (name, value) => (await new Promise<void>((resolve) => (release = resolve)), secrets.set(name, value)) };
+    void storeRememberMe(form({ login_rmbme: true }));
+    const signingIn = login(form({ login_rmbme: true }));
+    await vi.waitFor(() => expect(signIns()).toHaveLength(1));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(w.opened).toEqual([]);
+    release!();
+    await signingIn;
+    expect(lastOpened()).toBe('app.shortcut');
+    expect(await readRememberMe()).toMatchObject({ login_password: 'DemoTeacher1', login_rmbme: true });
+  });
+
+  it('signs in to the second server only once the first screen is drawn', async () => {
+    const sentAt: string[] = [];
+    setSecondServerDeps({ signIn: async () => void sentAt.push(String(lastOpened())), findPrestashopAccount: () => undefined, mainEmail: async () => '' });
+    let drawn: (() => void) | undefined;
+    w.deps.afterLanding = (run) => (drawn = run);
+    try {
+      await login(form());
+      expect(lastOpened()).toBe('app.shortcut');
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(sentAt).toEqual([]);
+      drawn!();
+      await vi.waitFor(() => expect(sentAt).toEqual(['app.shortcut']));
+    } finally {
+      setSecondServerDeps(undefined);
+      forgetSecondServerSignIn();
+    }
   });
 
   it('keeps a picture uploaded earlier in the run over the record\'s', async () => {
@@ -523,6 +567,29 @@ describe('the kept password', () => {
     expect(w.session.get('rememberMe')?.value).toMatchObject({ login_password: '', login_rmbme: true });
     expect(await w.secrets.get(KEPT_PASSWORD)).toBe('DemoTeacher1');
     expect(await readRememberMe()).toMatchObject({ login_password: 'DemoTeacher1' });
+  });
+
+  it.each([
+    ['a read finds it', () => readRememberMe(), { login_password: 'NewPass1', login_rmbme: true }],
+    ['switching keep me logged in off keeps its password', () => setKeepSignedIn(false), { login_password: 'NewPass1', login_rmbme: false }],
+    ['a sign-out drops its password', async () => (await forgetKeptPassword(), readRememberMe()), { login_password: '', login_rmbme: false }],
+  ])('that the sign-in screen still keeps when the sign-in goes on: %s', async (_name, next, expected) => {
+    await storeRememberMe(form({ login_rmbme: true }));
+    let release: (() => void) | undefined;
+    const secrets = w.secrets;
+    w.deps.secrets = {
+      ...secrets,
+      set: async (name, value) => {
+        await new Promise<void>((resolve) => (release = resolve));
+        return secrets.set(name, value);
+      },
+    };
+    const kept = storeRememberMe(form({ login_password: 'NewPass1', login_rmbme: true }));
+    const after = next();
+    await vi.waitFor(() => expect(release).toBeTypeOf('function'));
+    release!();
+    expect(await after).toMatchObject(expected);
+    expect(await kept).toBe(true);
   });
 
   it('is not kept anywhere when the secure store refuses it', async () => {

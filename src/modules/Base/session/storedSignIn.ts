@@ -93,6 +93,23 @@ async function keptPassword(): Promise<string> {
   }
 }
 
+// The sign-in screen sends its request without waiting for its `rememberMe`
+// to be kept, so the reads and writes of that entry and of the kept password
+// run one after another, each after the ones asked for before it: a switch,
+// sign-out or automatic sign-in always finds what the last sign-in kept.
+let lastTurn: Promise<unknown> = Promise.resolve();
+
+function inTurn<T>(step: () => Promise<T>): Promise<T> {
+  const turn = lastTurn.then(step);
+  lastTurn = turn.catch(() => undefined);
+  return turn;
+}
+
+/** Resolves once every read and write of the entry asked for so far has ended, however it ended. */
+export function storedSignInSettled(): Promise<void> {
+  return lastTurn.then(() => undefined);
+}
+
 /** The entry as written: every member but the password, which the secure store holds. */
 const withoutPassword = (input: SignInInput): SignInInput => ({ ...input, login_password: '' });
 
@@ -101,7 +118,11 @@ const withoutPassword = (input: SignInInput): SignInInput => ({ ...input, login_
  * held the password itself, is read once: its password moves to the secure
  * store and the entry is written again without it.
  */
-export async function readRememberMe(): Promise<SignInInput | undefined> {
+export function readRememberMe(): Promise<SignInInput | undefined> {
+  return inTurn(readRememberMeNow);
+}
+
+async function readRememberMeNow(): Promise<SignInInput | undefined> {
   const stored = await readEntry(REMEMBER_ME);
   if (!stored) return undefined;
   if (stored.login_password !== '') {
@@ -116,10 +137,14 @@ export async function rememberedUserName(): Promise<string> {
   return (await readEntry(AUTO_POPULATE))?.login_usernameEmail ?? '';
 }
 
-export async function storeRememberMe(input: SignInInput): Promise<boolean> {
-  const kept = await keepPassword(String(input.login_password ?? ''));
-  const written = await write(REMEMBER_ME, withoutPassword({ ...input }));
-  return kept && written;
+/** Kept in turn with the other reads and writes of the entry; the copy is taken at the call. */
+export function storeRememberMe(input: SignInInput): Promise<boolean> {
+  const copy = { ...input };
+  return inTurn(async () => {
+    const kept = await keepPassword(String(copy.login_password ?? ''));
+    const written = await write(REMEMBER_ME, withoutPassword(copy));
+    return kept && written;
+  });
 }
 
 /** Only the user name: nothing ever reads a password back from this entry. */
@@ -128,17 +153,21 @@ export function storeAutoPopulate(input: SignInInput): Promise<boolean> {
 }
 
 /** Switches "keep me logged in" in the stored form; resolves to the record as stored, or undefined when none is. */
-export async function setKeepSignedIn(keep: boolean): Promise<SignInInput | undefined> {
-  const stored = await readRememberMe();
-  if (!stored) return undefined;
-  const next = { ...stored, login_rmbme: keep };
-  await write(REMEMBER_ME, withoutPassword(next));
-  return next;
+export function setKeepSignedIn(keep: boolean): Promise<SignInInput | undefined> {
+  return inTurn(async () => {
+    const stored = await readRememberMeNow();
+    if (!stored) return undefined;
+    const next = { ...stored, login_rmbme: keep };
+    await write(REMEMBER_ME, withoutPassword(next));
+    return next;
+  });
 }
 
 /** Sign-out: the kept password goes; the entry stays, with automatic sign-in off. */
-export async function forgetKeptPassword(): Promise<void> {
-  const stored = await readEntry(REMEMBER_ME);
-  await keepPassword('');
-  if (stored) await write(REMEMBER_ME, { ...withoutPassword(stored), login_rmbme: false });
+export function forgetKeptPassword(): Promise<void> {
+  return inTurn(async () => {
+    const stored = await readEntry(REMEMBER_ME);
+    await keepPassword('');
+    if (stored) await write(REMEMBER_ME, { ...withoutPassword(stored), login_rmbme: false });
+  });
 }

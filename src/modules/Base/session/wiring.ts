@@ -4,7 +4,8 @@ import { sendEventToGA, sendUserIDToGA } from '@/modules/Base/app/analytics';
 import { closeSideMenu } from '@/modules/Base/navigation/shellHooks';
 import { ReqStatusChecker } from '@/modules/Base/services/reqstatusService';
 import { hideLoader, loader, showCustomLoader } from '@/modules/Base/shell/overlay';
-import { openRoot } from '@/modules/Base/shell/navigation';
+import { navigationSettled, openRoot } from '@/modules/Base/shell/navigation';
+import { whenIdle } from '@/modules/Base/app/idle';
 import { resolveScreenAddress } from '@/modules/Base/app/router';
 import { platform } from '@/platform';
 import { alertPlain, alertPopup } from '@/modules/Base/shell/popups';
@@ -42,6 +43,7 @@ export function realSessionDeps(): SessionDeps {
     analyticsUser: (id) => void sendUserIDToGA(id),
     pushToken: getUserRegid,
     openedNotice: getNotificationEvent,
+    afterLanding: (run) => void navigationSettled().then(() => requestAnimationFrame(() => whenIdle(run))),
     setTimer: (run, milliseconds) => setTimeout(run, milliseconds),
     clearTimer: (handle) => clearTimeout(handle as ReturnType<typeof setTimeout>),
   };
