@@ -4,6 +4,23 @@ import { board, boardLoaded, openBoard, overlaysSeen, recordOverlays, tab } from
 import { apiCalls, openSideMenu, signInToHome } from './signin-helpers';
 
 test.describe('the message board', () => {
+  test('says it has no message record only once its page has answered', async ({ app, standIn }) => {
+    await signInToHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
+    await standIn.post('force', { match: { path: 'Messages' }, times: 1, delayMs: 1500 });
+    // Whether the card was ever in the page, however briefly.
+    await app.evaluate(() => {
+      const seen = window as unknown as { emptySeen: boolean };
+      seen.emptySeen = false;
+      new MutationObserver(() => {
+        if (document.querySelector('[data-testid="msg-empty"]')) seen.emptySeen = true;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await app.getByTestId('home-tile-13').click();
+    await expect(app.locator('ion-loading')).toHaveCount(1);
+    await expect(board(app).locator('[data-testid="msg-list"] [role="listitem"]').first()).toBeVisible();
+    expect(await app.evaluate(() => (window as unknown as { emptySeen: boolean }).emptySeen)).toBe(false);
+  });
+
   test('pages ten at a time with the count still to load, and searches the loaded titles', async ({ app, standIn }) => {
     await openBoard(app, standIn);
     const more = board(app).getByTestId('msg-load-more');

@@ -1,6 +1,6 @@
 import { expect, type Page } from '@playwright/test';
 import type { StandInControl } from './fixtures';
-import { pageSettled, shown, signInToHome } from './signin-helpers';
+import { overlaysSeen, pageSettled, recordOverlays, shown, signInToHome } from './signin-helpers';
 
 // The road into the messaging screens: sign in, then the home tile of tab 13.
 
@@ -22,7 +22,7 @@ export async function boardLoaded(app: Page): Promise<void> {
 export const board = (app: Page) => app.getByTestId('msg-board');
 export const detail = (app: Page) => app.getByTestId('msg-detail');
 export const tab = (app: Page, id: string) => app.getByTestId(`msg-tab-${id}`);
-export { shown };
+export { overlaysSeen, recordOverlays, shown };
 
 /** Opens a message from the board and waits for its replies. */
 export async function openMessage(app: Page, msgID: number): Promise<void> {
@@ -32,18 +32,3 @@ export async function openMessage(app: Page, msgID: number): Promise<void> {
   await pageSettled(app);
 }
 
-/** Records every text that a loading overlay on screen held. */
-export async function recordOverlays(app: Page): Promise<void> {
-  await app.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __overlays: string[] }).__overlays = seen;
-    const look = () => {
-      for (const loading of document.querySelectorAll('ion-loading:not(.overlay-hidden)')) {
-        const text = loading.querySelector('.loading-content')?.textContent?.trim();
-        if (text && seen.at(-1) !== text) seen.push(text);
-      }
-    };
-    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class'] });
-  });
-}
-export const overlaysSeen = (app: Page) => app.evaluate(() => (window as unknown as { __overlays: string[] }).__overlays);

@@ -1,25 +1,9 @@
-import type { Page } from '@playwright/test';
 import { test, expect, type StandInControl } from './fixtures';
 import { alertBox, openFixedMenuEntry, tapAlertButton } from './account-helpers';
-import { apiCalls, expectHome, openSideMenu, openSignIn, openSignInAfterStart, shown, signInAfterStart, signInByHand, signInToHome, useFakePhone } from './signin-helpers';
+import { apiCalls, expectHome, openSideMenu, openSignIn, openSignInAfterStart, overlaysSeen, recordOverlays, shown, signInAfterStart, signInByHand, signInToHome, useFakePhone } from './signin-helpers';
 
 test.beforeEach(async ({ app }) => useFakePhone(app));
 
-/** Records every text that a loading overlay on screen (not hidden) held, as the page changes. */
-async function recordOverlays(app: Page): Promise<void> {
-  await app.addInitScript(() => {
-    const seen: string[] = [];
-    (window as unknown as { __overlays: string[] }).__overlays = seen;
-    const look = () => {
-      for (const loading of document.querySelectorAll('ion-loading:not(.overlay-hidden)')) {
-        const text = loading.querySelector('.loading-content')?.textContent?.trim();
-        if (text && seen.at(-1) !== text) seen.push(text);
-      }
-    };
-    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class'] });
-  });
-}
-const overlaysSeen = (app: Page) => app.evaluate(() => (window as unknown as { __overlays: string[] }).__overlays);
 
 test.describe('the loading overlay of one wait following another', () => {
   test("shows the portal's connection check after the sign-in's own overlay", async ({ app, standIn }) => {

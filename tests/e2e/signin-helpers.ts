@@ -110,3 +110,19 @@ export async function openSideMenu(app: Page): Promise<void> {
   await shown(app).locator('ion-menu-button, [data-testid="main-menu-button"]').click();
   await expect(app.getByTestId('menu-logout')).toBeVisible();
 }
+
+/** Records every text that a loading overlay on screen (not hidden) held, as the page changes. */
+export async function recordOverlays(app: Page): Promise<void> {
+  await app.addInitScript(() => {
+    const seen: string[] = [];
+    (window as unknown as { __overlays: string[] }).__overlays = seen;
+    const look = () => {
+      for (const loading of document.querySelectorAll('ion-loading:not(.overlay-hidden)')) {
+        const text = loading.querySelector('.loading-content')?.textContent?.trim();
+        if (text && seen.at(-1) !== text) seen.push(text);
+      }
+    };
+    new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['class'] });
+  });
+}
+export const overlaysSeen = (app: Page) => app.evaluate(() => (window as unknown as { __overlays: string[] }).__overlays);

@@ -21,7 +21,8 @@ describe('tab title', () => {
   });
 
   it('follows the screen on top, a page inside a page, and a heading drawn with the data', async () => {
-    vi.useFakeTimers({ toFake: ['requestAnimationFrame', 'cancelAnimationFrame'] });
+    // jsdom has no idle callbacks: the title follows after a short time.
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     document.body.innerHTML = `
       <div id="menu-content">
         <div class="ion-page ion-page-hidden"><h1>Old screen</h1></div>
@@ -30,17 +31,17 @@ describe('tab title', () => {
     // jsdom lays nothing out: every element counts as shown.
     Element.prototype.getClientRects = () => [{}] as unknown as DOMRectList;
     remove = installTabTitle(document, 'talvix');
-    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(100);
     expect(document.title).toBe('talvix');
 
     document.getElementById('inner')!.innerHTML = '<ion-title role="heading" aria-level="1">Group</ion-title>';
     await Promise.resolve();
-    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(100);
     expect(document.title).toBe('Group - talvix');
 
     document.querySelector('ion-title')!.textContent = 'Class 3A';
     await Promise.resolve();
-    vi.advanceTimersToNextFrame();
+    vi.advanceTimersByTime(100);
     expect(document.title).toBe('Class 3A - talvix');
   });
 });

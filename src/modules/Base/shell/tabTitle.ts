@@ -3,6 +3,10 @@
 // title drawn once the screen's data is in (a group's name) follows it.
 
 const SEPARATOR = ' - ';
+/** However busy the page, the title follows within this long. */
+const IDLE_WAIT_MS = 300;
+/** Where the browser has no idle callbacks. */
+const FALLBACK_WAIT_MS = 50;
 
 /** The tab title for a screen's heading text. */
 export function tabTitle(heading: string, appName: string): string {
@@ -25,13 +29,16 @@ export function shownHeading(outlet: Element): Element | undefined {
  * Keeps the tab title on the shown screen's heading. Screens change without
  * one event that every way of showing them raises (the first screen enters
  * without a transition, a kept page is shown again), so the outlet is
- * watched, and the title worked out at most once a frame.
+ * watched, and the title worked out once the page is idle: finding the shown
+ * heading reads the layout, which in the frames of a screen being built
+ * would force one of its own, frame after frame, on a slow phone.
  */
 export function installTabTitle(doc: Document = document, appName: string = doc.title || 'talvix', outletSelector = '#menu-content'): () => void {
-  let frame = 0;
+  const view = doc.defaultView ?? window;
+  let pending: (() => void) | undefined;
   let watched: Element | null = null;
   const update = () => {
-    frame = 0;
+    pending = undefined;
     const outlet = doc.querySelector(outletSelector);
     // The outlet is watched from its parent: a root navigation may put a new
     // outlet in the place of the old one, whose changes no one would hear.
@@ -45,14 +52,21 @@ export function installTabTitle(doc: Document = document, appName: string = doc.
     if (doc.title !== title) doc.title = title;
   };
   const soon = () => {
-    if (frame === 0) frame = requestAnimationFrame(update);
+    if (pending) return;
+    if (typeof view.requestIdleCallback === 'function') {
+      const id = view.requestIdleCallback(update, { timeout: IDLE_WAIT_MS });
+      pending = () => view.cancelIdleCallback(id);
+    } else {
+      const id = view.setTimeout(update, FALLBACK_WAIT_MS);
+      pending = () => view.clearTimeout(id);
+    }
   };
   const watch = new MutationObserver(soon);
   // The outlet comes with the app's first drawing.
   doc.addEventListener('ionViewDidEnter', soon, true);
   soon();
   return () => {
-    if (frame !== 0) cancelAnimationFrame(frame);
+    pending?.();
     doc.removeEventListener('ionViewDidEnter', soon, true);
     watch.disconnect();
   };
