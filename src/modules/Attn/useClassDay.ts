@@ -25,11 +25,6 @@ export interface ClassDayParts {
   takeReasons: (answer: Rows<AbsentReason>) => void;
 }
 
-/** Resolves after the browser's next paint. */
-export function nextPaint(): Promise<void> {
-  return new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
-}
-
 export function useClassDay({ list, date, marking, takeReasons }: ClassDayParts, ports: ClassDayPorts) {
   const prompt = ports.prompt ?? promptFailure;
   const classes = shallowRef<ClassEntry[]>([]);

@@ -1,29 +1,25 @@
 import { Eventservice, type EventEntry } from './index';
+import { sentAhead } from '@/modules/Base/app';
 import { withEventSession } from './eventScreens';
+
+export { FRESH_MS } from '@/modules/Base/app';
 
 // The read of the school's events for an entry of the list or the calendar,
 // sent as the navigation to it starts rather than once its page is set up: on
 // a slow phone fetching and building the page takes longer than the answer,
 // which is then in when the page is drawn, so its first drawing has its rows.
 
-/** Longer than a page build on a slow phone; a read sent for an entry that never came is not taken by a later one. */
-export const FRESH_MS = 10_000;
-
-let ahead: { read: Promise<EventEntry[]>; at: number } | undefined;
-
 const read = (): Promise<EventEntry[]> => withEventSession(({ token, schoolId }) => Eventservice.findAll(token, schoolId));
+const ahead = sentAhead(read);
 
 /** Sends the read for the entry that starts now. */
 export function askAhead(now = Date.now()): void {
-  ahead = { read: read(), at: now };
+  ahead.ask(undefined, now);
 }
 
 /** The read sent ahead for this entry, once; else one sent now. */
 export function entryRead(now = Date.now()): Promise<EventEntry[]> {
-  const sent = ahead;
-  ahead = undefined;
-  if (sent && now - sent.at >= 0 && now - sent.at < FRESH_MS) return sent.read;
-  return read();
+  return ahead.take(undefined, now);
 }
 
 /** A read of its own, for a reload the user asks for. */

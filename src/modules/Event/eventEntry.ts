@@ -1,5 +1,5 @@
 import { onIonViewWillEnter } from '@ionic/vue';
-import { hideLoader, loader } from '@/modules/Base/shell';
+import { afterNextPaint, hideLoader, loader } from '@/modules/Base/shell';
 
 // An event screen's load at each entry, under the loading overlay. The first
 // entry's request goes out as the screen is set up, not once the screen has
@@ -20,17 +20,12 @@ export interface EntryLoad {
   enter(): void;
 }
 
-/** Runs `then` once the frame under way, or the next one, has been drawn. */
-export function afterNextFrame(then: () => void): void {
-  requestAnimationFrame(() => setTimeout(then, 0));
-}
-
 interface Run {
   done: boolean;
   asked: boolean;
 }
 
-export function entryLoad(load: () => Promise<unknown>, overlay: EntryOverlay, afterDrawn: (then: () => void) => void = afterNextFrame): EntryLoad {
+export function entryLoad(load: () => Promise<unknown>, overlay: EntryOverlay, afterDrawn: (then: () => void) => void = afterNextPaint): EntryLoad {
   function run(asked: boolean): Run {
     const state = { done: false, asked };
     void load().finally(() => {

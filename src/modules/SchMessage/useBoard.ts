@@ -1,13 +1,12 @@
 import { computed, ref, shallowRef } from 'vue';
 import { MainS } from '@/modules/Base/services';
-import { alertPopup, hideLoader, showCustomLoader, useShellState } from '@/modules/Base/shell';
+import { afterNextPaint, alertPopup, hideLoader, OUT_OF_SIGHT_MS, showCustomLoader, useShellState } from '@/modules/Base/shell';
 import { translate } from '@/modules/LangPack';
 import { useMessageBoard, type MessageRecord } from './boardState';
 import { searchRows } from './boardRows';
 import { fetchBoardPage, fetchReadList, fetchReplies } from './boardService';
 import { openReadList } from './moves';
 import { onDeleted } from './removeItem';
-import { afterNextPaint } from './afterPaint';
 
 export const MsgBlog_pageLimit = 10;
 export const OVERLAY_DELAY_MS = 200;
@@ -46,7 +45,7 @@ export function useBoard() {
       showCustomLoader(`${translate('downloadingMessages')}...`);
     };
     if (overlay === 'now') ask();
-    else afterNextPaint(ask);
+    else afterNextPaint(ask, OUT_OF_SIGHT_MS);
     showMore.value = false;
     board.hideTabs = '1';
     loading.value = true;

@@ -1,13 +1,12 @@
 import { ref, shallowRef } from 'vue';
 import { getNotificationEvent } from '@/modules/Base/app';
 import { MainS } from '@/modules/Base/services';
-import { hideLoader, submitloader } from '@/modules/Base/shell';
+import { afterNextPaint, hideLoader, OUT_OF_SIGHT_MS, submitloader } from '@/modules/Base/shell';
 import { useMessageBoard } from './boardState';
 import { msgCodeIdOf } from './boardRows';
 import { fetchReplies } from './boardService';
 import { onDeleted } from './removeItem';
 import { prepareReplies, type FirstReply } from './replies';
-import { afterNextPaint } from './afterPaint';
 
 /**
  * The opened message's reply tree, fetched on every entry and after a reply
@@ -37,7 +36,7 @@ export function useDetail(scrollTo: (index: number, reply: string) => void) {
       submitloader();
     };
     if (overlay === 'now') ask();
-    else afterNextPaint(ask);
+    else afterNextPaint(ask, OUT_OF_SIGHT_MS);
     itemsSub1.value = [];
     const answer = await fetchReplies(message.msgID);
     waiting = false;
@@ -50,7 +49,7 @@ export function useDetail(scrollTo: (index: number, reply: string) => void) {
     board.MsgBlog_SelPage = { ...message, longmsg: answer.longmsg };
     // The body shows first; the replies, each dated, its body sanitised and
     // its block measured, are drawn once it is on the screen.
-    await new Promise<void>((resolve) => afterNextPaint(resolve));
+    await new Promise<void>((resolve) => afterNextPaint(resolve, OUT_OF_SIGHT_MS));
     if (mine !== generation) return;
     const tree = prepareReplies(answer.sub, message.msgID);
     itemsSub1.value = tree;

@@ -13,3 +13,4 @@ export { useReveal, type Reveal } from './reveal';
 export { currentPickKind, publishPickKind, type PickKind } from './pickKind';
 export { usePagedList, type PageAnswer, type PagedList } from './paging';
 export { okPopup, promptFailure } from './accountPopups';
+export { afterNextPaint, nextPaint, OUT_OF_SIGHT_MS } from './afterPaint';
