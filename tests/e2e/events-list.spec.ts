@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { test, expect, type StandInControl } from './fixtures';
+import { pullToRefresh } from './account-helpers';
 import { fakes } from './shell-fakes';
 import { openSideMenu, shown, signInToHome, useFakePhone } from './signin-helpers';
 
@@ -114,6 +115,20 @@ test.describe('event list', () => {
       await content.evaluate(async (el) => (await (el as HTMLIonContentElement).scrollToBottom(0)));
       return rows(app).filter({ hasText: 'Graduation Night' }).count();
     }).toBe(1);
+  });
+
+  test('a pull reads the school\'s events again and lists what is new', async ({ app, standIn }) => {
+    await openEvents(app, standIn);
+    const reads = async () => (await standIn.log()).filter((e) => e.kind === 'rest' && e.base === 'events' && e.path === 'calendars').length;
+    const before = await reads();
+    await standIn.post('calendars', { events: edges });
+    await search(app, 'edge of the range');
+    await expect(shown(app).getByTestId('events-nothing')).toBeVisible();
+    await pullToRefresh(shown(app));
+    await expect.poll(reads).toBe(before + 1);
+    await search(app, '');
+    await search(app, 'edge of the range');
+    await expect(rows(app)).toHaveCount(2);
   });
 
   test('a row opens its event by id, whose Save to Calendar goes to the phone\'s calendar', async ({ app, standIn }) => {

@@ -19,8 +19,9 @@ test.describe('a message with its replies', () => {
     await expect(page.getByTestId('reply-to-8001')).toBeVisible();
     await expect(tab(app, 'comment')).toBeVisible();
     await expect(tab(app, 'back')).toBeVisible();
-    const [replies] = await apiCalls(standIn, 'Messages', 'replies');
-    expect(replies.rest).toEqual(['501']);
+    // Asked for once as the row is tapped: the page takes that answer rather than asking again.
+    const replies = await apiCalls(standIn, 'Messages', 'replies');
+    expect(replies.map((call) => call.rest)).toEqual([['501']]);
   });
 
   test('an own second-level reply is deleted and the tree reloads without it', async ({ app, standIn }) => {

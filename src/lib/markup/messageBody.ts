@@ -78,6 +78,10 @@ export const renderMessageBody = sanitiser({
           }
           return;
         }
+        case 'IMG':
+          // A body's text shows first; its pictures load once laid out near the screen.
+          element.setAttribute('loading', 'lazy');
+          return;
         case 'IFRAME':
           if (!element.hasAttribute('src')) {
             element.remove();

@@ -5,9 +5,9 @@
 import { shallowRef, type Ref } from 'vue';
 import type { ApiResult } from '@/lib/orv/remote';
 import { StudentS } from '@/modules/StudentsList';
-import { AttnS, storeDayList, type ClassEntry } from './attnService';
-import { fetchDayList, latestOnly, promptFailure, type AbsentReason, type Rows } from './attnRequests';
-import { firstAnswers } from './classDayAhead';
+import { storeDayList, type ClassEntry } from './attnService';
+import { latestOnly, promptFailure, type AbsentReason, type Rows } from './attnRequests';
+import { dayListFor, firstAnswers, firstClass, type DayListAhead } from './classDayAhead';
 import { rowsDrawn, type AttendanceList } from './useAttendanceList';
 
 export interface ClassDayPorts {
@@ -62,10 +62,9 @@ export function useClassDay({ list, date, marking, takeReasons }: ClassDayParts,
     if (classAnswer.ok) {
       StudentS.storeClassList(classAnswer.rows);
       classes.value = [...classAnswer.rows];
-      const picked = AttnS.getSelectedClass();
-      current.value = 'classId' in picked ? (picked as ClassEntry) : classes.value[0];
+      current.value = firstClass(classes.value);
       if (current.value) {
-        await loadDayList(reasonsTaken);
+        await loadDayList(reasonsTaken, sent.dayList);
         return;
       }
     }
@@ -76,15 +75,18 @@ export function useClassDay({ list, date, marking, takeReasons }: ClassDayParts,
     if (!classAnswer.ok) prompt(classAnswer.result);
   }
 
-  /** `before`: what must have been handled before the overlay goes and before a failure is prompted. */
-  async function loadDayList(before?: Promise<void>): Promise<void> {
+  /**
+   * `before`: what must have been handled before the overlay goes and before a failure is prompted.
+   * `ahead`: the day list sent as the navigation started, taken if it is this class's and day's.
+   */
+  async function loadDayList(before?: Promise<void>, ahead?: Promise<DayListAhead | undefined>): Promise<void> {
     const klass = current.value;
     if (!klass) return;
     list.unmarkAll();
     const isLatest = list.loads.next();
     overlayOn();
     const shownDay = date.value;
-    const answer = await fetchDayList(klass.classId, shownDay);
+    const answer = await dayListFor(klass.classId, shownDay, ahead);
     if (!isLatest()) return;
     if (!answer.ok) {
       list.clear();

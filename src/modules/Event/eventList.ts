@@ -61,10 +61,9 @@ function searchKey(event: EventEntry): { text: string; start: number; end: numbe
 
 /** The default search range: 1 January of this year to the same day 11 months on. */
 export function defaultRange(today: Date): { from: Date; to: Date } {
-  const day = dayjs(today).startOf('day');
-  // dayjs clamps a missing day to the month's end; the range rolls it over instead.
-  const to = new Date(day.year(), day.month() + 11, day.date());
-  return { from: new Date(day.year(), 0, 1), to };
+  // A missing day (31 November) rolls over into the next month rather than being clamped to the month's end.
+  const to = new Date(today.getFullYear(), today.getMonth() + 11, today.getDate());
+  return { from: new Date(today.getFullYear(), 0, 1), to };
 }
 
 export function createEventList(server: EventServer) {

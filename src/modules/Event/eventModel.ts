@@ -1,5 +1,3 @@
-import dayjs from 'dayjs';
-
 // What the event screens hold and show: the server's rows as the screens read
 // them, the event in preparation with its people, and the code maps between
 // the server's keys and the screens' words.
@@ -92,7 +90,8 @@ export function epochParserTime(seconds: number): string {
 /** The event in preparation as it is first made, at `now`. */
 export function freshEventItem(now: Date): EventItem {
   const hour = now.getHours();
-  const today = dayjs(now).format('YYYY-MM-DD');
+  // By hand: the list makes this as it first opens, and a first date format costs a slow phone a moment.
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
   return {
     ID: '',
     creator_id: '',

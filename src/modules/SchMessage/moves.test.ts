@@ -3,9 +3,12 @@ import { createPinia, setActivePinia } from 'pinia';
 
 const opened: { name: string; params?: Record<string, string | number> }[] = [];
 vi.mock('@/modules/Base/shell/navigation', () => ({ openRoot: (name: string, params?: Record<string, string | number>) => opened.push({ name, params }) }));
+// The detail's replies are asked for as the move to it starts, before its page is built.
+const askedAhead: string[] = [];
+vi.mock('./repliesAhead', () => ({ askAhead: (msgID: string) => askedAhead.push(`${msgID} before ${opened.length} moves`) }));
 
 const { useMessageBoard } = await import('./boardState');
-const { getComment, getNew, gotoBack, openGallery, setReply } = await import('./moves');
+const { getComment, getNew, gotoBack, gotoDetail, openGallery, setReply } = await import('./moves');
 const { SchMessageS } = await import('./messageService');
 
 const BOARD = 'app.blogTabC-main.listings';
@@ -21,6 +24,7 @@ const flags = () => {
 beforeEach(() => {
   setActivePinia(createPinia());
   opened.length = 0;
+  askedAhead.length = 0;
   useMessageBoard().MsgBlog_SelPage = { msgID: 57, longmsg: '' };
 });
 
@@ -92,5 +96,13 @@ describe('starting and answering', () => {
     openGallery(['<img src="https://x.org/b.png">']);
     expect(board.imgCollection.map((p) => p.link2)).toEqual(['https://x.org/resize/600/a.jpg', 'https://x.org/b.png']);
     expect([board.MsgBlog_PreviousPage, board.MsgBlog_CurrentPage]).toEqual(['', DETAIL]);
+  });
+});
+
+describe('gotoDetail', () => {
+  it('asks for the replies of the row before it opens the detail of that row', () => {
+    gotoDetail({ msgID: 501, longmsg: '' });
+    expect(askedAhead).toEqual(['501 before 0 moves']);
+    expect(opened).toEqual([{ name: DETAIL, params: { playlistId: '501' } }]);
   });
 });

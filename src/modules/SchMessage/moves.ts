@@ -6,6 +6,7 @@ import {
 } from './boardState';
 import { SchMessageS } from './messageService';
 import { collectPictures } from './replies';
+import { askAhead as askRepliesAhead } from './repliesAhead';
 
 // The moves between the messaging screens. Each opens its target as the new
 // root, so the system's back gesture leads nowhere inside messaging; the tab
@@ -29,7 +30,9 @@ function setTabs(set: TabSet): void {
 
 function openDetail(): void {
   const board = useMessageBoard();
-  openRoot(MsgBlog_static_Details, { playlistId: String(board.MsgBlog_SelPage?.msgID ?? '') });
+  const id = String(board.MsgBlog_SelPage?.msgID ?? '');
+  askRepliesAhead(id);
+  openRoot(MsgBlog_static_Details, { playlistId: id });
 }
 
 /** `getNew` (Create New): starts a new message at the contact list. */

@@ -5,10 +5,11 @@ import { translate } from '@/modules/LangPack';
 import { useMessageBoard, type MessageRecord } from './boardState';
 import { searchRows } from './boardRows';
 import { fetchBoardPage, fetchReadList, fetchReplies } from './boardService';
+import { entryPage, MsgBlog_pageLimit } from './boardAhead';
 import { openReadList } from './moves';
 import { onDeleted } from './removeItem';
 
-export const MsgBlog_pageLimit = 10;
+export { MsgBlog_pageLimit };
 export const OVERLAY_DELAY_MS = 200;
 
 /**
@@ -33,9 +34,10 @@ export function useBoard() {
    * A page under the overlay. A load started as the screen is built asks for
    * the overlay only once the screen's first frame is drawn, and only if it
    * still waits then: until then the user sees the screen coming in, not a
-   * wait, and the drawing would count as one.
+   * wait, and the drawing would count as one. An entry's first page takes
+   * the one asked for as the navigation to the board started.
    */
-  async function populateList(overlay: 'now' | 'once-drawn' = 'now'): Promise<void> {
+  async function populateList(overlay: 'now' | 'once-drawn' = 'now', entry = false): Promise<void> {
     const mine = generation;
     let waiting = true;
     let asked = false;
@@ -49,7 +51,7 @@ export function useBoard() {
     showMore.value = false;
     board.hideTabs = '1';
     loading.value = true;
-    const answer = await fetchBoardPage(pageCount.value, MsgBlog_pageLimit, rows.value.length);
+    const answer = await (entry ? entryPage() : fetchBoardPage(pageCount.value, MsgBlog_pageLimit, rows.value.length));
     waiting = false;
     loading.value = false;
     if (asked) setTimeout(hideLoader, OVERLAY_DELAY_MS);
@@ -70,21 +72,21 @@ export function useBoard() {
     }
   }
 
-  function restart(overlay: 'now' | 'once-drawn' = 'now'): Promise<void> {
+  function restart(overlay: 'now' | 'once-drawn' = 'now', entry = false): Promise<void> {
     generation += 1;
     rows.value = [];
     pageCount.value = 1;
     showMore.value = false;
-    return populateList(overlay);
+    return populateList(overlay, entry);
   }
 
-  /** `resetVar`: the entry reset, then page 1; `overlay` as for a page. */
+  /** `resetVar`: the entry reset, then page 1 (the one sent as the navigation started); `overlay` as for a page. */
   function resetVar(overlay: 'now' | 'once-drawn' = 'now'): Promise<void> {
     board.resetForBoard();
     useShellState().ContactTypeSelect = '';
     search.value = '';
     onDeleted('board', () => void restart());
-    return restart(overlay);
+    return restart(overlay, true);
   }
 
   /** `displayMembers`: the read list of a message, teachers only. */

@@ -47,6 +47,22 @@ describe('before the endpoint file is stored', () => {
   });
 });
 
+describe('delivery', () => {
+  it('hands over an answer that came on a later turn as it comes, not after one more timer', async () => {
+    let answer!: () => void;
+    const gate = new Promise<void>((resolve) => (answer = resolve));
+    const { remote } = await startedClient(routes({ Users: async () => (await gate, json({ reqstatus: 1, from: 'server' })) }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    let delivered: unknown;
+    void remote.api({ path: 'Users' }).then((result) => (delivered = result));
+    // The call's own turn ends, then its answer arrives in a task of its own.
+    await new Promise((resolve) => setTimeout(resolve, 5));
+    answer();
+    for (let i = 0; i < 50 && delivered === undefined; i++) await Promise.resolve();
+    expect(delivered).toMatchObject({ reqstatus: 1, from: 'server' });
+  });
+});
+
 describe('server tokens', () => {
   it.each([
     ['expiry at the current second: reused', T0, 'stored-tok', NOW + 999, true],

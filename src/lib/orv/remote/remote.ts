@@ -48,6 +48,22 @@ function fieldsOf(record: Record<string, unknown>): Record<string, unknown> {
   return Object.fromEntries(Object.entries(record).filter(([name]) => !NEVER_SENT.has(name)));
 }
 
+// One token per turn of the event loop, replaced by a timer of the turn it
+// was made in: a call that finds another token than the one it started with
+// runs on a later turn. A task that runs before that timer still finds the
+// old one, which errs only towards waiting.
+let turn: object | undefined;
+function thisTurn(): object {
+  if (!turn) {
+    const made = {};
+    turn = made;
+    setTimeout(() => {
+      if (turn === made) turn = undefined;
+    }, 0);
+  }
+  return turn;
+}
+
 export function createRemote(options: RemoteOptions): RemoteService {
   const { store, settings } = options;
   const fetchFn: typeof fetch = (input, init) => options.fetch(input, init);
@@ -233,6 +249,7 @@ export function createRemote(options: RemoteOptions): RemoteService {
   }
 
   async function api(params: ApiParams): Promise<ApiResult> {
+    const asked = thisTurn();
     let result: ApiResult;
     try {
       result = await run(isRecord(params) ? params : {}, false);
@@ -240,7 +257,10 @@ export function createRemote(options: RemoteOptions): RemoteService {
       // e.g. a field that JSON cannot write: the request never left
       result = failure(error.REMOTE_FAILED, errorDesc.REMOTE_FAILED_DESC, cause);
     }
-    return promisify(result);
+    // An answer that came over the network is already on a later turn: a
+    // timer more would queue it behind the frames and tasks of a screen being
+    // built. Only a result made within the turn of the call waits for one.
+    return thisTurn() === asked ? promisify(result) : result;
   }
 
   return {

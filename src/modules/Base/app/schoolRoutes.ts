@@ -1,9 +1,11 @@
 import type { RouteRecordRaw } from 'vue-router';
 import { askingAhead, committeeScreen, consentReportScreen, messageBoardTabs, screen } from './screenRow';
 
+const boardPage = () => import('@/modules/SchMessage/pages/MsgBlogMainListings.vue');
+
 /** The five message-board screens, shown inside its tab bar. */
 export const messageBoardScreens: RouteRecordRaw[] = [
-  screen('app.blogTabC-main.listings', 'listings', () => import('@/modules/SchMessage/pages/MsgBlogMainListings.vue')),
+  askingAhead(screen('app.blogTabC-main.listings', 'listings', boardPage), boardPage),
   screen('app.blogTabC-main.list', 'list/:playlistId', () => import('@/modules/SchMessage/pages/MsgBlogMainListingsList.vue')),
   screen('app.blogTabC-main.contacts', 'contacts', () => import('@/modules/SchMessage/pages/MsgBlogMainListingsContacts.vue')),
   screen('app.blogTabC-main.reply', 'reply', () => import('@/modules/SchMessage/pages/MsgBlogMainListingsReply.vue')),
@@ -46,7 +48,7 @@ export const schoolRoutes: RouteRecordRaw[] = [
   screen('app.pmtList', '/pmtList', () => import('@/modules/PMT/PmtC.vue')),
   screen('app.pmtTeacherInput', '/pmtTeacherInput', () => import('@/modules/PMT/PmtTeacherC.vue')),
   // Forms
-  screen('app.forms', '/forms', () => import('@/modules/Forms/FormsC.vue')),
+  askingAhead(screen('app.forms', '/forms', () => import('@/modules/Forms/FormsC.vue')), () => import('@/modules/Forms/formsAhead')),
   screen('app.formsViewReport', '/formsViewReport'),
   screen('app.sign', '/sign', () => import('@/modules/Forms/SignC.vue')),
   screen('app.consentFormDetails', '/consentFormDetails/:formId', () => import('@/modules/Forms/ConsentFormDetailsC.vue')),

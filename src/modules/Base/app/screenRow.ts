@@ -49,6 +49,11 @@ export function consentReportScreen(route: RouteRecordRaw): RouteRecordRaw {
   return { ...route, beforeEnter: async () => (await import('@/modules/Reports/consentReportGuard')).consentReportGuard() } as RouteRecordRaw;
 }
 
+/** A page not fetched yet: a function that is no component (as the router tells them apart). */
+function isPageLoader(page: unknown): page is PageLoader {
+  return typeof page === 'function' && !('displayName' in page) && !('props' in page) && !('__vccOpts' in page);
+}
+
 /**
  * A screen whose first requests go out as the navigation to it starts, not
  * once its page is built. The navigation waits for them to be sent, so that
@@ -56,9 +61,17 @@ export function consentReportScreen(route: RouteRecordRaw): RouteRecordRaw {
  * for their answers, and a failed load of the sender leaves it to the page.
  */
 export function askingAhead(route: RouteRecordRaw, load: () => Promise<{ askAhead: () => void }>): RouteRecordRaw {
-  const beforeEnter = async () => {
+  const beforeEnter = async (to: RouteLocationNormalized) => {
+    // The router would fetch the pages only once this guard is done: they are
+    // asked for here, just behind the sender's few files, so that both come
+    // in together and the sender's first.
+    const sender = load();
+    for (const record of to.matched) {
+      const page: unknown = record.components?.default;
+      if (isPageLoader(page) && page !== load) void page().catch(() => undefined);
+    }
     try {
-      (await load()).askAhead();
+      (await sender).askAhead();
     } catch (error) {
       console.error('requests sent ahead failed to start', error);
     }

@@ -50,7 +50,7 @@ export const serviceRoutes: RouteRecordRaw[] = [
   screen('app.lightningHistory', '/lightningHistory', () => import('@/modules/Lightning/LightningHistoryC.vue')),
   screen('app.lightningRemote', '/lightningRemote', () => import('@/modules/Lightning/LightningRemoteC.vue')),
   // Article
-  screen('app.article', '/article', () => import('@/modules/Article/ArticleC.vue')),
+  askingAhead(screen('app.article', '/article', () => import('@/modules/Article/ArticleC.vue')), () => import('@/modules/Article/articleAhead')),
   screen('app.article_details', '/article_details', () => import('@/modules/Article/ArticleDetailsC.vue')),
   // Event
   askingAhead(screen('app.events', '/Events', () => import('@/modules/Event/EventCtrl.vue')), () => import('@/modules/Event/eventAhead')),

@@ -24,6 +24,9 @@ describe('the day button', () => {
       props: { label: 'End', day: '2027-03-05', format: 'DD-MMM-YYYY', testId: 'end' },
       global: { stubs: { IonDatetime, IonModal } },
     });
+    // The picker is made at the first tap, not with the button.
+    expect(wrapper.findComponent(IonDatetime).exists()).toBe(false);
+    await wrapper.find('[data-testid="end"]').trigger('click');
     const picker = wrapper.findComponent(IonDatetime);
     expect(picker.props('value')).toBe('2027-03-05');
     picker.vm.$emit('ionChange', { detail: { value: '2027-04-09T10:30:00' } });

@@ -106,12 +106,21 @@ describe('PagedListFrame', () => {
     await flushPromises();
     expect(frame.findAll('.row')).toHaveLength(20);
     const complete = vi.fn(async () => undefined);
+    await vi.waitFor(() => expect(frame.findComponent(Refresher).exists()).toBe(true));
     frame.findComponent(Refresher).vm.$emit('ionRefresh', { target: { complete } });
     await flushPromises();
     expect(complete).toHaveBeenCalledTimes(1);
     expect(asked).toEqual([1, 2, 1]);
     expect(frame.findAll('.row')).toHaveLength(10);
     expect(frame.find('[data-testid="more"]').text()).toBe('Load more (15)');
+  });
+
+  it('sets up the pull to refresh only once the screen is first drawn', async () => {
+    const { list } = server(5);
+    wrapper = mount(PagedListFrame, { props: { list, refresh: list.refresh }, global: { stubs } });
+    expect(wrapper.findComponent(Refresher).exists()).toBe(false);
+    await new Promise((resolve) => requestAnimationFrame(resolve));
+    await vi.waitFor(() => expect(wrapper?.findComponent(Refresher).exists()).toBe(true));
   });
 
   it('draws no refresher for a screen that does not refresh', async () => {

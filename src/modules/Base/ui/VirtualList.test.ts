@@ -109,7 +109,8 @@ describe('VirtualList', () => {
 
 /**
  * A resize observer the test reports through, as the page does after its
- * layout: each observed row at the height the test gives it.
+ * layout: each observed row at the height the test gives it. The scroll area
+ * is reported as soon as it is observed, at its 200 pixels.
  */
 class ReportingObserver {
   static all: ReportingObserver[] = [];
@@ -119,6 +120,9 @@ class ReportingObserver {
   }
   observe(target: Element) {
     this.targets.add(target);
+    if (!target.classList.contains('scroller')) return;
+    const entry = { target, borderBoxSize: [{ blockSize: target.clientHeight, inlineSize: 300 }], contentBoxSize: [], devicePixelContentBoxSize: [], contentRect: {} };
+    queueMicrotask(() => this.targets.has(target) && this.callback([entry] as unknown as ResizeObserverEntry[], this as unknown as ResizeObserver));
   }
   unobserve(target: Element) {
     this.targets.delete(target);

@@ -15,6 +15,10 @@ export { default as RevealEnd } from './RevealEnd.vue';
 export { default as ListEndButton } from './ListEndButton.vue';
 export { default as PagedListFrame, type FrameList } from './PagedListFrame.vue';
 export { default as TextOption } from './TextOption.vue';
+export { default as PullRefresher } from './PullRefresher.vue';
+
+// Icons
+export { default as PlainIcon } from './plainIcon';
 
 // Pickers and viewers
 export { default as DatePickButton } from './DatePickButton.vue';

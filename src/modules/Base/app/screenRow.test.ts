@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest';
+import type { RouteLocationNormalized } from 'vue-router';
+import { askingAhead, screen } from './screenRow';
+
+type Guard = (to: RouteLocationNormalized) => Promise<void>;
+
+/** A navigation to the route, its matched records holding these page loaders. */
+const navigationTo = (...pages: unknown[]) => ({ matched: pages.map((page) => ({ components: { default: page } })) }) as unknown as RouteLocationNormalized;
+
+describe('a screen whose first requests go out as the navigation starts', () => {
+  it('fetches its pages beside the sender, not after it, and waits only for the requests to be sent', async () => {
+    const order: string[] = [];
+    let sent = false;
+    let loaded: (sender: { askAhead: () => void }) => void = () => undefined;
+    const sender = () => new Promise<{ askAhead: () => void }>((resolve) => (loaded = resolve));
+    const bar = vi.fn(async () => (order.push('bar'), {}));
+    const page = vi.fn(async () => (order.push('page'), {}));
+    const route = askingAhead(screen('app.example', '/example', page), sender);
+    const entered = (route.beforeEnter as Guard)(navigationTo(bar, page));
+    expect(order).toEqual(['bar', 'page']);
+    loaded({ askAhead: () => (sent = true) });
+    await entered;
+    expect(sent).toBe(true);
+  });
+
+  it('loads a page that is its own sender once, and leaves pages already fetched alone', async () => {
+    const page = vi.fn(async () => ({ askAhead: () => undefined }));
+    const fetched = { name: 'FetchedPage', props: {} };
+    const route = askingAhead(screen('app.example', '/example', page), page);
+    await (route.beforeEnter as Guard)(navigationTo(fetched, page));
+    expect(page).toHaveBeenCalledTimes(1);
+  });
+
+  it('leaves the requests to the page when the sender fails to load', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const route = askingAhead(screen('app.example', '/example', async () => ({})), () => Promise.reject(new Error('offline')));
+    await expect((route.beforeEnter as Guard)(navigationTo())).resolves.toBeUndefined();
+    expect(error).toHaveBeenCalled();
+    error.mockRestore();
+  });
+});
