@@ -38,8 +38,14 @@ const eventSearch = (who) => async (page, origin, tools) => {
   await search.fill('q');
   await page.locator(`${onShow} [data-testid="events-nothing"]`).waitFor({ state: 'visible' });
   await page.evaluate((onShow) => {
+    window.__benchStart = undefined;
     window.__benchRepaint = new Promise((resolve) => {
-      const observer = new MutationObserver(() => {
+      // Only the list's own change after the key counts: not one before it,
+      // nor the pull to refresh, which the list sets up once it is idle.
+      const refresher = (node) => node instanceof Element && node.closest('ion-refresher') !== null;
+      const observer = new MutationObserver((records) => {
+        if (window.__benchStart === undefined) return;
+        if (records.every((r) => refresher(r.target) || [...r.addedNodes, ...r.removedNodes].some(refresher))) return;
         observer.disconnect();
         requestAnimationFrame(() => resolve(performance.now() - window.__benchStart));
       });

@@ -25,7 +25,9 @@ async function armRepaint(page, eventType) {
       let startAt = 0;
       document.addEventListener(eventType, () => (startAt = performance.now()), { capture: true, once: true });
       window.__benchRepaint = new Promise((resolve) => {
+        // A change before the event (rows the list adds once idle) is not its repaint.
         const observer = new MutationObserver(() => {
+          if (!startAt) return;
           observer.disconnect();
           requestAnimationFrame(() => resolve(performance.now() - startAt));
         });

@@ -76,10 +76,3 @@ export function warmCalendarFormats(locale: string = calendarSetup.locale): void
   ];
   for (const kind of kinds) new Intl.DateTimeFormat(locale, kind).formatToParts(0);
 }
-
-/**
- * Whether a month has been drawn in this run, out of sight or on the
- * calendar screen: the library's first-time work is then done, and a drawing
- * ahead would be work for nothing.
- */
-export const calendarDrawn = { done: false };
