@@ -12,7 +12,8 @@ vi.mock('./articleService', () => ({
 vi.mock('./articleRows', () => ({ rowOf: (article: unknown) => portal.made.push(article) }));
 vi.mock('@/modules/globalList/settings', () => ({ settings: { articlePortalURL: 'https://portal.test' } }));
 
-const { FRESH_MS, askAhead, entryFirstPage } = await import('./articleAhead');
+const { askAhead, entryFirstPage } = await import('./articleAhead');
+const { FRESH_MS } = await import('@/modules/Base/app/sentAhead');
 
 beforeEach(() => {
   void entryFirstPage();

@@ -8,8 +8,6 @@ import { sentAhead } from '@/modules/Base/app';
 import { settings } from '@/modules/globalList/settings';
 import { ARTICLE_PAGE_SIZE, getArticleCountNArticles, type ArticleEntry } from './articleService';
 
-export { FRESH_MS } from '@/modules/Base/app';
-
 export type FirstPage = Promise<[number, ArticleEntry[]] | 'Fail'>;
 
 /** The first page as an entry reads it, from the portal of the moment. */

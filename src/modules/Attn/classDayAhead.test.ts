@@ -3,7 +3,8 @@ import type { ApiParams } from '@/lib/orv/remote';
 import { MainS } from '../Base/services/mainService';
 import { AttnS } from './attnService';
 import { setAttnApi } from './attnRequests';
-import { FRESH_MS, askAhead, dayListFor, firstAnswers } from './classDayAhead';
+import { askAhead, dayListFor, firstAnswers } from './classDayAhead';
+import { FRESH_MS } from '@/modules/Base/app/sentAhead';
 import type { ClassEntry } from './attnService';
 import { startOfDay } from './useAttendanceList';
 

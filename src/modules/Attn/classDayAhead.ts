@@ -11,8 +11,6 @@ import { fetchAbsentReasons, fetchClasses, fetchDayList, type AbsentReason, type
 import type { AttendanceRecord } from './statusCodes';
 import { startOfDay } from './useAttendanceList';
 
-export { FRESH_MS } from '@/modules/Base/app';
-
 /** The day list asked for once the class list had answered: for which class and day. */
 export interface DayListAhead {
   classId: ClassEntry['classId'];

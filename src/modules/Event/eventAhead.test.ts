@@ -4,7 +4,8 @@ const reads = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./index', () => ({ Eventservice: { findAll: async () => [{ ID: `read ${++reads.count}` }] } }));
 vi.mock('./eventScreens', () => ({ withEventSession: (work: (session: { token: string; schoolId: number }) => Promise<unknown>) => work({ token: 't', schoolId: 1 }) }));
 
-const { FRESH_MS, askAhead, entryRead, freshRead } = await import('./eventAhead');
+const { askAhead, entryRead, freshRead } = await import('./eventAhead');
+const { FRESH_MS } = await import('@/modules/Base/app/sentAhead');
 
 beforeEach(() => {
   void entryRead();

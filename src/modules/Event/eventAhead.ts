@@ -2,8 +2,6 @@ import { Eventservice, type EventEntry } from './index';
 import { sentAhead } from '@/modules/Base/app';
 import { withEventSession } from './eventScreens';
 
-export { FRESH_MS } from '@/modules/Base/app';
-
 // The read of the school's events for an entry of the list or the calendar,
 // sent as the navigation to it starts rather than once its page is set up: on
 // a slow phone fetching and building the page takes longer than the answer,

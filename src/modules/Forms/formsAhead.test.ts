@@ -13,7 +13,8 @@ vi.mock('./formsApi', () => ({
 }));
 
 const { MainS } = await import('@/modules/Base/services');
-const { FRESH_MS, askAhead, firstAnswers } = await import('./formsAhead');
+const { askAhead, firstAnswers } = await import('./formsAhead');
+const { FRESH_MS } = await import('@/modules/Base/app/sentAhead');
 
 beforeEach(() => {
   MainS.setUserSchoolCode('TLX01');

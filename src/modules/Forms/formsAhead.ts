@@ -9,8 +9,6 @@ import type { ApiResult } from '@/lib/orv/remote';
 import { MainS } from '@/modules/Base/services';
 import { fetchAccess, fetchFormsPage, type FormsPage } from './formsApi';
 
-export { FRESH_MS } from '@/modules/Base/app';
-
 export interface FirstAnswers {
   access: Promise<ApiResult>;
   firstPage: Promise<FormsPage>;

@@ -12,7 +12,8 @@ vi.mock('@/modules/Base/services', () => ({
   },
 }));
 
-const { FRESH_MS, askAhead, entryPage } = await import('./boardAhead');
+const { askAhead, entryPage } = await import('./boardAhead');
+const { FRESH_MS } = await import('@/modules/Base/app/sentAhead');
 
 beforeEach(() => {
   void entryPage();

@@ -2,8 +2,6 @@ import { sentAhead } from '@/modules/Base/app';
 import { MainS } from '@/modules/Base/services';
 import { fetchBoardPage, type BoardAnswer } from './boardService';
 
-export { FRESH_MS } from '@/modules/Base/app';
-
 // The board's first page for an entry, asked for as the navigation to the
 // board starts rather than once its page is set up: on a slow phone fetching
 // and building the page takes longer than the answer, which is then in when

@@ -54,7 +54,8 @@ export function UTCtoLocalDate(value: string | number | Date | null | undefined,
 
 export const SERVER_DATE_FORMAT = 'DD-MMM-YYYY HH:mm:ss';
 
-const CALENDAR_FORMATS = {
+/** The calendar texts of a server date, as the date library's calendar would give them. */
+export const CALENDAR_FORMATS = {
   sameDay: '[Today at] h:mma',
   nextDay: '[Tomorrow at] h:mma',
   lastDay: '[Yesterday at] h:mma',

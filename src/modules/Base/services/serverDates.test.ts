@@ -2,7 +2,7 @@ import { afterAll, describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
 import customParseFormat from 'dayjs/plugin/customParseFormat';
 import calendar from 'dayjs/plugin/calendar';
-import { calendarDate, parseServerDate, SERVER_DATE_FORMAT } from './formatters';
+import { CALENDAR_FORMATS, calendarDate, parseServerDate, SERVER_DATE_FORMAT } from './formatters';
 
 // A device whose clock changes twice a year, so that the days around a change
 // are counted as the date library counts them.
@@ -15,14 +15,6 @@ afterAll(() => {
 dayjs.extend(customParseFormat);
 dayjs.extend(calendar);
 
-const FORMATS = {
-  sameDay: '[Today at] h:mma',
-  nextDay: '[Tomorrow at] h:mma',
-  lastDay: '[Yesterday at] h:mma',
-  nextWeek: 'DD MMM YYYY h:mma',
-  lastWeek: 'DD MMM YYYY h:mma',
-  sameElse: 'DD MMM YYYY h:mma',
-};
 
 /** The library's own reading: the strict pattern for the server's form, the general one for the rest. */
 function libraryParse(value: string | number | Date | null | undefined): dayjs.Dayjs | null {
@@ -34,7 +26,7 @@ function libraryParse(value: string | number | Date | null | undefined): dayjs.D
 
 function libraryCalendar(value: string | number | Date | null | undefined, now: Date): string {
   const parsed = libraryParse(value);
-  return parsed ? parsed.locale('en').calendar(dayjs(now), FORMATS) : '';
+  return parsed ? parsed.locale('en').calendar(dayjs(now), CALENDAR_FORMATS) : '';
 }
 
 const TEXTS: ReadonlyArray<string> = [

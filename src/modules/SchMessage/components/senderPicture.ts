@@ -1,6 +1,6 @@
 // A sender's picture: the app's own picture when the address is missing or fails.
 
-export const FALLBACK_PICTURE = '/modules/img/avatar.png';
+const FALLBACK_PICTURE = '/modules/img/avatar.png';
 
 /** The address to show for a sender's picture member. */
 export function pictureAddress(src: unknown): string {
@@ -9,7 +9,7 @@ export function pictureAddress(src: unknown): string {
 
 /**
  * A picture that failed shows the app's own in its place. Set on the element
- * itself, it lasts until the row hands it another address.
+ * itself, it lasts until the element is handed another address.
  */
 export function showFallbackPicture(event: Event): void {
   const picture = event.target;
