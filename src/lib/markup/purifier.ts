@@ -31,13 +31,9 @@ export function sanitiser(rules: SanitiserRules): (html: string | null | undefin
     const made = DOMPurify(window);
     if (!made.isSupported) return (purifier = null);
     rules.hooks(made);
-    return (purifier = made);
-  };
-  return (html) => {
-    if (!html) return '';
-    const purify = instance();
-    if (!purify) return escapeHtml(html);
-    return purify.sanitize(html, {
+    // Set once on the instance: handed to each run instead, the rules would
+    // be read into the sanitiser's tables again for every text it cleans.
+    made.setConfig({
       ALLOWED_TAGS: [...rules.tags],
       ALLOWED_ATTR: [...rules.attributes],
       ALLOW_DATA_ATTR: false,
@@ -45,5 +41,12 @@ export function sanitiser(rules: SanitiserRules): (html: string | null | undefin
       ALLOW_UNKNOWN_PROTOCOLS: false,
       RETURN_TRUSTED_TYPE: false,
     });
+    return (purifier = made);
+  };
+  return (html) => {
+    if (!html) return '';
+    const purify = instance();
+    if (!purify) return escapeHtml(html);
+    return purify.sanitize(html);
   };
 }

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { articles, cleanShortDescription, findArticle, getArticleCount, getArticleCountNArticles, getArticles } from './articleService';
+import { renderServerHtml } from '@/lib/markup/serverHtml';
 import { decodeEntities, pictureAddress, trusted } from './trusted';
 
 const reply = (body: string, status = 200) => async () => new Response(body, { status });
@@ -58,8 +59,20 @@ describe('portal texts', () => {
     ['escaped markup is shown sanitised', '&lt;b&gt;bold&lt;/b&gt;&lt;script&gt;alert(1)&lt;/script&gt;', '<b>bold</b>'],
     ['handlers and script addresses go', '&lt;img src=x onerror=alert(1)&gt;&lt;a href="javascript:alert(2)"&gt;x&lt;/a&gt;', '<img><a>x</a>'],
     ['raw markup is read as text first', '<i>shy</i> &amp; <script>alert(3)</script>', 'shy & alert(3)'],
+    ['markup escaped twice stays escaped text', '&amp;lt;b&amp;gt;x&amp;lt;/b&amp;gt;', '&lt;b&gt;x&lt;/b&gt;'],
+    ['a lone angle bracket goes through the sanitiser', '3 &lt; 4 &amp;&amp; 5 &gt; 2', '3 &lt; 4 &amp;&amp; 5 &gt; 2'],
   ])('%s', (_name, input, output) => {
     expect(trusted(input)).toBe(output);
+  });
+
+  it.each([
+    'Learning &amp; play: week 2',
+    'Short note 3 &amp;amp; more',
+    '&lt;p&gt;Twice opened&lt;&sol;p&gt;',
+    'caf&eacute; &nbsp; &quot;menu&quot; &#39;today&#39;',
+    '<b>bold</b> &amp;amp; plain',
+  ])('gives what the sanitiser gives for %s', (input) => {
+    expect(trusted(input)).toBe(renderServerHtml(decodeEntities(input)));
   });
 
   it('decodes titles for the page header and keeps only loadable pictures', () => {

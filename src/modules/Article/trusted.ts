@@ -17,7 +17,11 @@ export function decodeEntities(html: string): string {
 
 export function trusted(html: unknown): string {
   if (html === null || html === undefined || html === '') return '';
-  return renderServerHtml(decodeEntities(String(html)));
+  const text = decodeEntities(String(html));
+  // A text without a tag comes out of the sanitiser as it went in: most
+  // titles and descriptions are such, and a slow phone is spared a
+  // sanitiser's run for each of them.
+  return text.includes('<') ? renderServerHtml(text) : text;
 }
 
 /** An article picture address the page may load: the web, or the app's own host. */

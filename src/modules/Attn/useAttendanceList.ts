@@ -25,11 +25,15 @@ export function useAttendanceList(rowKey: (record: AttendanceRecord) => string =
   /** A loaded list: shown whole, set as the service's current list, counted once. */
   function setRows(rows: AttendanceRecord[]): void {
     tabs.next();
-    loaded.value = rows;
-    shown.value = rows;
+    // An empty list put over an empty one changes nothing on the screen: a
+    // screen that clears its list as it is built is not drawn once more for it.
+    if (rows.length > 0 || loaded.value.length > 0 || shown.value.length > 0) {
+      loaded.value = rows;
+      shown.value = rows;
+      counts.value = countRecords(rows);
+    }
     tab.value = 0;
     AttnS.setList(rows);
-    counts.value = countRecords(rows);
   }
 
   function clear(): void {
@@ -56,7 +60,7 @@ export function useAttendanceList(rowKey: (record: AttendanceRecord) => string =
   }
 
   function unmarkAll(): void {
-    selected.value = [];
+    if (selected.value.length > 0) selected.value = [];
   }
 
   return { loaded, shown, visible, counts, search, tab, selected, isTicked, toggle, markAll, unmarkAll, setRows, clear, selectTab, loads };

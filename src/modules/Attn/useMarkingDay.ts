@@ -29,7 +29,8 @@ export function useMarkingDay(list: AttendanceList, reload: () => Promise<void>)
 
   /** The screen built again: today, as of now, no reasons yet, the form back at "present". */
   function reset(): void {
-    date.value = startOfDay();
+    const today = startOfDay();
+    if (today.getTime() !== date.value.getTime()) date.value = today;
     openedAt = new Date();
     Object.assign(form, { status: 'P', subStatus: '', comment: '', submitting: false });
     modalOpen.value = false;

@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
+import { decryptEnvelope } from './cipher';
 import { createRemote } from './remote';
 import { endpointDocument, endpointFile, fakeServer, json, mapStore, rawMap, T0, testSettings } from './remote.testkit';
 
@@ -7,6 +8,11 @@ function client(nowMs = T0 * 1000, handler = fakeServer(() => undefined)) {
   const remote = createRemote({ store, fetch: handler.fetch, settings: testSettings, now: () => nowMs });
   return { store, remote, server: handler };
 }
+
+vi.mock('./cipher', async (importOriginal) => {
+  const real = await importOriginal<typeof import('./cipher')>();
+  return { ...real, decryptEnvelope: vi.fn(real.decryptEnvelope) };
+});
 
 describe('session map', () => {
   it('is created empty on first use and a corrupt map is replaced', () => {
@@ -50,6 +56,18 @@ describe('storeSession and getSession', () => {
     expect(Object.keys(JSON.parse(entry.sessionVal))).toEqual(['ct', 'iv', 's']);
     expect(entry.sessionVal).not.toContain('s3cret');
     expect(await remote.getSession('rememberMe')).toEqual({ rememberMe: value });
+  });
+
+  it('deciphers a stored entry once for repeated reads, and a new value at its first read', async () => {
+    const { remote } = client();
+    await remote.storeSession('token', 'first', true);
+    vi.mocked(decryptEnvelope).mockClear();
+    expect(await remote.getSession('token')).toEqual({ token: 'first' });
+    expect(await remote.getSession('token')).toEqual({ token: 'first' });
+    expect(decryptEnvelope).toHaveBeenCalledTimes(1);
+    await remote.storeSession('token', 'second', true);
+    expect(await remote.getSession('token')).toEqual({ token: 'second' });
+    expect(decryptEnvelope).toHaveBeenCalledTimes(2);
   });
 
   it.each([null, undefined])('does not write %s and keeps the former value', async (value) => {

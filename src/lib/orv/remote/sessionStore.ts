@@ -73,6 +73,24 @@ export function createSessionStore(store: KeyValueStore, localSalt: () => string
     }
   }
 
+  // Every request reads the token and the user's entries, and deciphering an
+  // entry (a key derived from the salt, then the cipher) is most of a read on
+  // a slow phone. A stored cipher text never changes (a write stores a new
+  // one, with a salt of its own), so its plain text is kept for the next read.
+  const deciphered = new Map<string, string>();
+  const DECIPHERED_KEPT = 32;
+
+  function decipher(text: string): string {
+    const salt = localSalt();
+    const key = `${salt}\u0000${text}`;
+    const known = deciphered.get(key);
+    if (known !== undefined) return known;
+    const plain = decryptEnvelope(text, salt);
+    if (deciphered.size >= DECIPHERED_KEPT) deciphered.clear();
+    deciphered.set(key, plain);
+    return plain;
+  }
+
   function decodeEntry(name: string, entry: unknown): unknown {
     if (!isRecord(entry) || typeof entry.sessionVal !== 'string') {
       throw new SessionError(`entry ${name} is malformed`);
@@ -80,7 +98,7 @@ export function createSessionStore(store: KeyValueStore, localSalt: () => string
     let text = entry.sessionVal;
     if (entry.encrypted) {
       try {
-        text = decryptEnvelope(text, localSalt());
+        text = decipher(text);
       } catch (cause) {
         throw new SessionError(`entry ${name} cannot be deciphered`, { cause });
       }

@@ -8,13 +8,20 @@ import { createOverlayState, type OverlayElement } from './overlayState';
 // second show replaces the text of the first; one hide removes it, whoever
 // showed it.
 
-async function createLoading(html: string): Promise<OverlayElement> {
-  // The text is our own sanitiser's output; Ionic's cruder one would blank it.
-  const loading = await loadingController.create({ message: new IonicSafeString(html), spinner: 'crescent', cssClass: 'talvix-loader' });
+/**
+ * The overlay's content for a text: our own sanitiser's output (Ionic's
+ * cruder one would blank it). Made only when an overlay comes: most waits end
+ * within the delay and show none, and the sanitiser's run would be paid by the
+ * screen asking for it, just after its first drawing.
+ */
+const content = (text: string): IonicSafeString => new IonicSafeString(`${renderMarkup(text)}<br><br>`);
+
+async function createLoading(text: string): Promise<OverlayElement> {
+  const loading = await loadingController.create({ message: content(text), spinner: 'crescent', cssClass: 'talvix-loader' });
   let presenting: Promise<void> | undefined;
   let cut = false;
   return {
-    setText: (text) => void (loading.message = new IonicSafeString(text)),
+    setText: (text) => void (loading.message = content(text)),
     present: () => (presenting = loading.present()),
     dismiss: async () => {
       // The page takes taps again while the overlay fades.
@@ -58,7 +65,7 @@ function holdTaps(): void {
 }
 
 export function showCustomLoader(text: string): void {
-  overlay.show(`${renderMarkup(text)}<br><br>`);
+  overlay.show(text);
 }
 
 export function hideLoader(): void {

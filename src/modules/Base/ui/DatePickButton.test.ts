@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { defineComponent, h } from 'vue';
 import { mount } from '@vue/test-utils';
 import DatePickButton from './DatePickButton.vue';
@@ -27,6 +27,8 @@ describe('the day button', () => {
     // The picker is made at the first tap, not with the button.
     expect(wrapper.findComponent(IonDatetime).exists()).toBe(false);
     await wrapper.find('[data-testid="end"]').trigger('click');
+    // Its code is fetched at that tap too.
+    await vi.waitFor(() => expect(wrapper.findComponent(IonDatetime).exists()).toBe(true));
     const picker = wrapper.findComponent(IonDatetime);
     expect(picker.props('value')).toBe('2027-03-05');
     picker.vm.$emit('ionChange', { detail: { value: '2027-04-09T10:30:00' } });

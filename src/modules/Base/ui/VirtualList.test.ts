@@ -227,6 +227,37 @@ describe('VirtualList with the page reporting row sizes', () => {
     await frame();
     expect(ends).toBeGreaterThan(0);
   });
+
+  it.each([
+    { scrolledTo: 0, writes: [] },
+    { scrolledTo: 300, writes: [0] },
+  ])('writes its top to a scroll element found at $scrolledTo only in the next frame', async ({ scrolledTo, writes }) => {
+    const written: number[] = [];
+    const scrollTop = Object.getOwnPropertyDescriptor(Element.prototype, 'scrollTop');
+    Object.defineProperty(Element.prototype, 'scrollTop', {
+      configurable: true,
+      get(this: Element) {
+        return this.classList.contains('scroller') ? scrolledTo : 0;
+      },
+    });
+    Object.defineProperty(Element.prototype, 'scrollTo', {
+      configurable: true,
+      value(this: Element, to: ScrollToOptions) {
+        if (this.classList.contains('scroller')) written.push(to.top ?? -1);
+      },
+    });
+    try {
+      await mountList(ref(rowsOf(100)));
+      // Mounted and drawn: a write now would lay out the page being built.
+      expect(written).toEqual([]);
+      await frame();
+      await frame();
+      expect(written).toEqual(writes);
+    } finally {
+      if (scrollTop) Object.defineProperty(Element.prototype, 'scrollTop', scrollTop);
+      delete (Element.prototype as { scrollTo?: unknown }).scrollTo;
+    }
+  });
 });
 
 describe('useReveal', () => {
