@@ -69,7 +69,10 @@ test('the card road: the stub gateway draws its form in the frame, and the histo
 test('without a phone the popup asks for one, keeping digits and "+"; a refused card record shows the failure and no form', async ({ app, standIn }) => {
   await signInAlbums(app, standIn, 'demo.albumnone', 'DemoAlbumNone1');
   await openRouteNamed(app, 'app.pbPayment', { hid: '6a1b00000000000000000001' });
+  // Typed only once the popup has finished opening: keys sent while it still opens can miss its field.
+  const presented = app.evaluate(() => new Promise<void>((resolve) => document.addEventListener('ionAlertDidPresent', () => resolve(), { once: true })));
   await shown(app).getByTestId('album-pay-card').click();
+  await presented;
   const phone = app.locator('ion-alert input');
   await phone.pressSequentially('+65 12-ab34');
   await expect(phone).toHaveValue('+651234');

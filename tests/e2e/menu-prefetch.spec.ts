@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { tileIds } from './menu-helpers';
-import { pageSettled, shown, signInToHome, useFakePhone } from './signin-helpers';
+import { expectHome, pageSettled, shown, signInAfterStart, signInToHome, useFakePhone } from './signin-helpers';
 
 // Home fetches the screens of the user's tiles and menu rows while the user
 // looks at it, so that a tap finds its screen's code in the page already.
@@ -57,4 +57,28 @@ test('a screen whose fetch ahead failed opens from its tile by its own load', as
   await app.getByTestId('home-tile-18').click();
   await expect(app).toHaveURL(/\/forms$/);
   await expect(shown(app).locator('[data-testid^="forms-row-"]').first()).toBeVisible();
+});
+
+test('a screen whose page imports a file that failed to load opens from its tile by loading the app again at its address', async ({ app, standIn }) => {
+  // The list frame is imported by the board's, the forms' and the articles' pages:
+  // once it has failed, the browser keeps it failed for the page's life.
+  let refused = 0;
+  await app.route(/\/assets\/PagedListFrame-[\w-]+\.js$/, async (route) => {
+    if (refused === 0) {
+      refused += 1;
+      return route.abort('internetdisconnected');
+    }
+    return route.continue();
+  });
+  // Kept signed in, as on a phone: the app loaded again signs in by itself.
+  await signInAfterStart(app, standIn, 'demo.teacher', 'DemoTeacher1', true);
+  await expectHome(app);
+  await expect.poll(() => refused).toBe(1);
+  await pageSettled(app);
+  await app.evaluate(() => ((window as { beforeReload?: boolean }).beforeReload = true));
+
+  await app.getByTestId('home-tile-18').click();
+  await expect(app).toHaveURL(/\/forms$/);
+  await expect(shown(app).locator('[data-testid^="forms-row-"]').first()).toBeVisible();
+  expect(await app.evaluate(() => (window as { beforeReload?: boolean }).beforeReload)).toBeUndefined();
 });

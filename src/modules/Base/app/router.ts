@@ -2,6 +2,7 @@ import { createRouter, createWebHistory } from '@ionic/vue-router';
 import type { RouteRecordRaw } from 'vue-router';
 import MainC from '../pages/MainC.vue';
 import { extraParams, FIRST_SCREEN, screenMeta } from './startScreens';
+import { FAILED_SCRIPT, openedFine, reopenIfStuck } from './stuckPages';
 
 // The start chunk routes the first screen only. The table of every other
 // screen (screens.ts, with the page loaders of all of them) is a chunk of
@@ -43,6 +44,10 @@ const waitForTable: RouteRecordRaw = {
 // Two screens differ only in the case of their addresses.
 export const router = createRouter({ history: createWebHistory(), routes: [firstScreen], sensitive: true });
 const dropWaiting = router.addRoute(waitForTable);
+router.onError((error: unknown, to) => void reopenIfStuck(error, to.fullPath));
+router.afterEach((_to, _from, failure) => {
+  if (!failure) openedFine();
+});
 
 let registered: Promise<void> | undefined;
 let everyScreen = false;
@@ -67,8 +72,6 @@ export function registerEveryScreen(): Promise<void> {
 
 type PageLoad = () => Promise<unknown>;
 
-/** The script a failed fetch of a page names, where the browser names it. */
-const FAILED_SCRIPT = /https?:\/\/[^\s'"]+?\.m?js(?=$|[\s'"])/;
 
 // The browser keeps a module whose fetch failed as failed for the rest of
 // the page's life: a page whose fetch ahead failed would fail at its opening
