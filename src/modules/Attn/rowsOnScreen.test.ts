@@ -3,14 +3,14 @@ import { ROW_MIN_PX, rowsOnScreen } from './rowsOnScreen';
 
 describe('the rows a list draws first', () => {
   it.each([
-    // screen, list top, rows
-    [844, 300, Math.ceil(544 / ROW_MIN_PX) + 2],
-    [844, 0, Math.ceil(844 / ROW_MIN_PX) + 2],
-    [844, undefined, Math.ceil(844 / ROW_MIN_PX) + 2],
+    // screen, list top, rows: the height below the top over 56 px rows, rounded up, and two more
+    [844, 300, 12],
+    [844, 0, 18],
+    [844, undefined, 18],
     // a top outside the screen is not trusted: the whole screen's rows
-    [844, 900, Math.ceil(844 / ROW_MIN_PX) + 2],
-    [844, -50, Math.ceil(844 / ROW_MIN_PX) + 2],
-    [844, 843, 1 + 2],
+    [844, 900, 18],
+    [844, -50, 18],
+    [844, 843, 3],
     [0, undefined, 2],
   ])('a screen of %s px with the list at %s draws %s', (screen, top, rows) => {
     expect(rowsOnScreen(screen, top)).toBe(rows);

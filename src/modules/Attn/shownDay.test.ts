@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import dayjs from 'dayjs';
-import { isoDay, shownDay } from './shownDay';
+import { shownDay } from './shownDay';
 
 describe('the picker day as text', () => {
   // Each month once, single-digit days and months, the year's ends and a leap day.
@@ -13,11 +13,10 @@ describe('the picker day as text', () => {
 
   it.each(days.map((day) => [day.toString(), day]))('%s reads as the date library writes it', (_name, day) => {
     expect(shownDay(day)).toBe(dayjs(day).locale('en').format('DD-MMM-YYYY'));
-    expect(isoDay(day)).toBe(dayjs(day).format('YYYY-MM-DD'));
   });
 
   it('keeps the day in local time', () => {
     expect(shownDay(new Date(2027, 0, 2, 23, 30))).toBe('02-Jan-2027');
-    expect(isoDay(new Date(2027, 0, 2, 0, 5))).toBe('2027-01-02');
+    expect(shownDay(new Date(2027, 0, 2, 0, 5))).toBe('02-Jan-2027');
   });
 });

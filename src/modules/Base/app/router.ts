@@ -72,7 +72,6 @@ export function registerEveryScreen(): Promise<void> {
 
 type PageLoad = () => Promise<unknown>;
 
-
 // The browser keeps a module whose fetch failed as failed for the rest of
 // the page's life: a page whose fetch ahead failed would fail at its opening
 // too, with the network back. It is then fetched again under an address of
