@@ -178,6 +178,14 @@ test('the view mode shows five rows, then more, and takes the class picked for m
   await screen.locator('ion-content').evaluate(async (content) => (content as HTMLIonContentElement).scrollToTop(0));
   await screen.locator('[data-testid="attn-row"]').filter({ hasText: 'Nathan Goh' }).first().getByTestId('attn-remark').click();
   expect(await popupText(app)).toContain('a<b & "c"');
+  // The view mode's own select (its code fetched only for this mode) reads the class picked in it.
+  await screen.locator('ion-select').click();
+  const other = app.locator('ion-popover ion-radio').filter({ hasNotText: '1 Beryl' }).first();
+  const otherName = (await other.innerText()).trim();
+  await other.click();
+  await expect(app.locator('ion-popover')).toHaveCount(0);
+  await expect(screen.locator('ion-select [part="text"]')).toHaveText(otherName);
+  await expect(screen.locator('[data-testid="attn-row"]').filter({ hasText: 'Nathan Goh' })).toHaveCount(0);
 });
 
 test('each entry asks for the class list, the reasons and the day list once, also back from the class picker', async ({ app, standIn }) => {
@@ -226,4 +234,27 @@ test('a teacher without classes sees no class, an empty list and no overlay', as
   await expect(screen.getByTestId('attn-class-name')).toHaveText('');
   await noOverlay(app);
   await expect(screen.locator('[data-testid="attn-row"]')).toHaveCount(0);
+});
+
+test("the view mode's class select has its place held while its code comes, so the rows do not move when it does", async ({ app, standIn }) => {
+  let held = false;
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await app.route(/\/assets\/AttnClassSelect-[\w-]+\.js$/, async (route) => {
+    held = true;
+    await released;
+    await route.continue();
+  });
+  await openTab(app, standIn, 14);
+  await expect(app.getByTestId('attn-view-screen')).toBeVisible();
+  const screen = shown(app);
+  const firstRow = screen.locator('[data-testid="attn-row"]').first();
+  await expect(firstRow).toBeVisible();
+  await expect.poll(() => held).toBe(true);
+  await expect(screen.locator('.attn-select-place')).toHaveCount(1);
+  const before = (await firstRow.boundingBox())!.y;
+  release();
+  await expect(screen.locator('ion-select [part="text"]')).toHaveText(/\S/);
+  await expect(screen.locator('.attn-select-place')).toHaveCount(0);
+  expect((await firstRow.boundingBox())!.y).toBe(before);
 });
