@@ -44,6 +44,29 @@ async function openCalendarFromList(app: Page, standIn: StandInControl): Promise
   await expect(app.locator('ion-loading')).toHaveCount(0);
 }
 
+/**
+ * Notes, frame by frame until the shown calendar has had its days laid out in
+ * a few frames, whether it has days and how many entries and "+ more" links
+ * are visible. A frame's callback sees what the frame before it painted.
+ */
+async function noteFrames(app: Page): Promise<void> {
+  await app.evaluate(() => {
+    const frames: Array<{ days: boolean; entries: number }> = [];
+    (window as unknown as { calendarFrames: typeof frames }).calendarFrames = frames;
+    const look = () => {
+      const view = document.querySelector('[data-testid="calendar-screen"]:not(.ion-page-hidden):not(.ion-page-invisible) [data-testid="event-calendar"]');
+      const laidOut = (el: Element) => el.getBoundingClientRect().height > 0;
+      const days = view !== null && [...view.querySelectorAll('[role="gridcell"]')].some(laidOut);
+      const entries = view === null ? 0 : [...view.querySelectorAll('[role="gridcell"] [role="button"]')].filter((el) => laidOut(el) && getComputedStyle(el).visibility === 'visible').length;
+      frames.push({ days, entries });
+      if (frames.filter((one) => one.days).length < 4) requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+}
+
+const notedFrames = (app: Page) => app.evaluate(() => (window as unknown as { calendarFrames: Array<{ days: boolean; entries: number }> }).calendarFrames);
+
 test.describe('event calendar', () => {
   test('from the list to the month view, whose crowded day shows what fits and "+ more"; a tap opens the event by id', async ({ app, standIn }) => {
     await openCalendarFromList(app, standIn);
@@ -107,4 +130,29 @@ test.describe('event calendar', () => {
     await expect(shown(app)).toHaveAttribute('data-testid', 'events-screen');
     await expect(shown(app).getByTestId('events-row').first()).toBeVisible();
   });
+
+  for (const [screen, size] of [['a phone', undefined], ['a wide screen', { width: 1024, height: 768 }]] as const) {
+    test(`on ${screen} a crowded month paints its entries and "+ more" links with its first days`, async ({ app, standIn }) => {
+      if (size) await app.setViewportSize(size);
+      await standIn.post('calendars', { events: crowded });
+      await useFakePhone(app);
+      await signInToHome(app, standIn, 'demo.events', 'DemoEvents1');
+      await openSideMenu(app);
+      await app.getByTestId('menu-row-20').click();
+      await expect(shown(app).getByTestId('events-row').first()).toBeVisible();
+      await noteFrames(app);
+      await shown(app).getByTestId('events-calendar').click();
+      await expect.poll(async () => (await notedFrames(app)).filter((one) => one.days).length).toBeGreaterThanOrEqual(4);
+      // Every frame after the first that lays the days out painted entries too:
+      // no frame shows the month's days empty.
+      const painted = (await notedFrames(app)).filter((one) => one.days).slice(1);
+      expect(painted.filter((one) => one.entries === 0)).toEqual([]);
+      // The crowded day shows what fits and a link to the rest of its six.
+      const busy = calendar(app).locator(`[role="gridcell"][data-date="${busyDay}"]`);
+      const more = busy.getByRole('button', { name: /^\+\d+/ });
+      await expect(more).toBeVisible();
+      const hidden = Number((await more.textContent())?.match(/\d+/)?.[0]);
+      await expect(busy.getByRole('button', { name: /^(?!\+)/ })).toHaveCount(6 - hidden);
+    });
+  }
 });

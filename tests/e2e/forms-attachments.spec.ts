@@ -64,6 +64,39 @@ test('a too large document is refused, a file that is no PDF too, and a small PD
   await expect(shown(app).getByTestId('create-attachments')).toHaveText('Attachment: 0');
 });
 
+test('a refused upload leaves the list as it was and one without a reply empties it, each with the failure popup holding the focus', async ({ app, standIn }) => {
+  await openPicking(app, standIn);
+  // Every focus change from the OK on, to show that the focus does not leave the failure popup once it is there.
+  const focusTrail = () => app.evaluate(() => (window as unknown as { __focusTrail: string[] }).__focusTrail);
+  const uploadOnce = async (answer: 'refuse' | 'drop') => {
+    await app.unrouteAll();
+    await app.route('**/Users/pdfupload/', (route) =>
+      answer === 'refuse' ? route.fulfill({ contentType: 'application/json', body: JSON.stringify({ reqstatus: 0, message: 'The file was refused' }) }) : route.abort(),
+    );
+    await shown(app).getByTestId('pick-add-document').click();
+    await app.getByTestId('attachment-document-input').setInputFiles({ name: 'trip.pdf', mimeType: 'application/pdf', buffer: pdf(4096) });
+    await expect(app.getByTestId('attachment-queued')).toContainText('trip.pdf');
+    await app.evaluate(() => {
+      const trail: string[] = [];
+      (window as unknown as { __focusTrail: string[] }).__focusTrail = trail;
+      document.addEventListener('focusin', (event) => trail.push((event.composedPath()[0] as Element).closest('ion-alert') ? 'alert' : 'page'), true);
+    });
+    await app.getByTestId('attachment-ok').click();
+    await expect(alertBox(app)).toContainText('File upload failed, please try again later');
+    await expect(app.getByTestId('attachment-popup')).toHaveCount(0);
+    await expect(app.locator('ion-alert .alert-button')).toBeFocused();
+    const trail = await focusTrail();
+    expect(trail.slice(trail.indexOf('alert'))).not.toContain('page');
+    await tapAlertButton(app, 'Ok');
+    await expect(shown(app).getByTestId('pick-item')).toHaveCount(0);
+    await expect(shown(app).getByTestId('pick-add-document')).toBeVisible();
+  };
+  await uploadOnce('refuse');
+  await uploadOnce('drop');
+  await shown(app).getByTestId('pick-back').click();
+  await expect(shown(app).getByTestId('create-attachments')).toHaveText('Attachment: 0');
+});
+
 test('a parent looks at a consent form\'s pictures in the gallery, where a zoomed picture stops sliding, and comes back to the answer kept', async ({ app, standIn }) => {
   await openForms(app, standIn, 'demo.parent', 'DemoParent1');
   await openFormRow(app, 701);

@@ -160,3 +160,28 @@ test('a first page slow to come keeps the overlay until the grid is there, and e
   await expect(tiles(app)).toHaveCount(21);
   expect(await galleryPages(standIn)).toEqual(['21|1', '21|1']);
 });
+
+test('the pictures of rows a fast scroll brought in all come once it stops, on rows of one height', async ({ app, standIn }) => {
+  await signInToHome(app, standIn, 'demo.gallerybig', 'DemoGalleryBig1');
+  await openGallery(app);
+  await expect(tiles(app)).toHaveCount(21);
+  const content = shown(app).locator('ion-content');
+  // Straight to the end, page after page, many rows a frame, until the fifth page is in.
+  await expect
+    .poll(
+      () =>
+        content.evaluate(async (element) => {
+          const scroller = await (element as unknown as { getScrollElement(): Promise<HTMLElement> }).getScrollElement();
+          scroller.scrollTop = scroller.scrollHeight;
+          return Math.max(...Array.from(element.querySelectorAll<HTMLElement>('.virtual-row'), (row) => Number(row.dataset.index)));
+        }),
+      { timeout: 30_000 },
+    )
+    .toBeGreaterThanOrEqual(34);
+  const pictures = shown(app).locator('.virtual-row img');
+  await expect.poll(async () => (await pictures.evaluateAll((images) => images.filter((image) => !(image as HTMLImageElement).complete || !(image as HTMLImageElement).naturalWidth).length))).toBe(0);
+  expect(await pictures.count()).toBeGreaterThan(21);
+  const heights = await shown(app).locator('.virtual-row').evaluateAll((rows) => [...new Set(rows.map((row) => Math.round(row.getBoundingClientRect().height)))]);
+  expect(heights).toHaveLength(1);
+  await expect(tiles(app).last()).toHaveAccessibleName(/\d+$/);
+});

@@ -73,6 +73,29 @@ test('the messaging road sends every found message left, beyond the hundred show
   expect(ids[0]).toBe('7001');
 });
 
+test('rows removed from the messages found are back on a return from the request screen, by its arrow or by the browser', async ({ app, standIn }) => {
+  await openReports(app, standIn);
+  await shown(app).getByTestId('report-entry-2').click();
+  await shown(app).getByTestId('report-next').click();
+  const rows = shown(app).getByTestId('report-found-row');
+  const removeFirst = async () => {
+    await expect(rows.first()).toContainText('Sports day <b>on Friday</b>');
+    await rows.first().getByTestId('report-remove').click();
+    await expect(rows.first()).toContainText('Class notice 2');
+  };
+  await removeFirst();
+  await shown(app).getByTestId('report-next').click();
+  await expect(shown(app).getByTestId('report-submit')).toBeVisible();
+  await shown(app).getByTestId('report-back').click();
+  await expect(rows).toHaveCount(100);
+  await removeFirst();
+  await shown(app).getByTestId('report-next').click();
+  await expect(shown(app).getByTestId('report-submit')).toBeVisible();
+  await app.goBack();
+  await expect(rows.first()).toContainText('Sports day <b>on Friday</b>');
+  await expect(rows).toHaveCount(100);
+});
+
 test('the consent road through the teacher choice', async ({ app, standIn }) => {
   await openReports(app, standIn);
   await shown(app).getByTestId('report-entry-4').click();

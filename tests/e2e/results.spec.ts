@@ -116,6 +116,8 @@ test("a parent reads the child's result with its chart, and the mark scheme is f
   await expect(detail).toContainText('There is no remark');
   await expect(detail).toContainText('Band 3');
   await expect(detail.locator('canvas[aria-label="Mark 38 / 50"]')).toBeVisible();
+  // Drawn once the screen around it is painted: the library sizes the canvas for the screen's pixels as it draws.
+  await expect.poll(() => detail.locator('canvas').evaluate((canvas: HTMLCanvasElement) => canvas.width)).not.toBe(300);
   await expect(detail.locator('b')).toHaveCount(0);
 
   for (let press = 0; press < 2; press += 1) {
@@ -124,4 +126,7 @@ test("a parent reads the child's result with its chart, and the mark scheme is f
     await tapAlertButton(app, 'OK');
   }
   expect(await apiCalls(standIn, 'Results', 'markscheme')).toHaveLength(1);
+  // The result is asked for once per entry, also when it was sent as the tap's navigation started.
+  const resultAsks = async () => (await apiCalls(standIn, 'Results')).filter((call) => (call.fields as Record<string, unknown> | undefined)?.resultID !== undefined);
+  expect((await resultAsks()).map((call) => (call.fields as Record<string, unknown>).resultID)).toEqual(['501']);
 });

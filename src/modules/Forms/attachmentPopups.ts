@@ -11,10 +11,15 @@ import type { AttachmentCaller } from './attachmentTypes';
 /** The phone's picture: quality 80, fitted within 1600 by 1600, no editing step. */
 export const PHONE_PICTURE = { quality: 80, width: 1600, height: 1600, allowEditing: false } as const;
 
-async function popup<T>(props: Record<string, unknown>): Promise<T | undefined> {
+/**
+ * Opens one popup and gives what it closed with. `closing` answers as soon as
+ * the popup starts to close, so that work it hands over does not wait for its
+ * closing animation.
+ */
+async function popup<T>(props: Record<string, unknown>, answer: 'closing' | 'closed' = 'closed'): Promise<T | undefined> {
   const modal = await modalController.create({ component: AttachmentPopup, componentProps: props, cssClass: 'attachment-popup', htmlAttributes: { 'aria-label': translate(props.mode === 'document' ? 'uploadDocument' : props.mode === 'confirm' ? 'selectImage' : 'uploadImage') } });
   await modal.present();
-  const { data, role } = await modal.onDidDismiss<T>();
+  const { data, role } = await (answer === 'closing' ? modal.onWillDismiss<T>() : modal.onDidDismiss<T>());
   return role === 'confirm' ? data : undefined;
 }
 
@@ -51,7 +56,8 @@ export async function pickPicture(platformName: DevicePlatformName | string): Pr
 
 /** The document popup, then the upload; the caller's list and address change as the upload ends. */
 export async function pickAndUploadDocument(caller: AttachmentCaller, token: string): Promise<void> {
-  const file = await popup<File>({ mode: 'document' });
+  // The upload leaves as the popup starts to close, not once it has gone.
+  const file = await popup<File>({ mode: 'document' }, 'closing');
   if (!file) return;
   showCustomLoader('');
   const result = await uploadFile(documentUploadAddress(), file, token);

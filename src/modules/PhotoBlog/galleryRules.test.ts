@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isOwnPhoto, neighbours, PLACEHOLDER_PICTURE, rowsOfThree, safePicture } from './galleryRules';
+import { galleryRowHeight, isOwnPhoto, neighbours, PLACEHOLDER_PICTURE, rowsOfThree, safePicture } from './galleryRules';
 
 const photos = (n: number) => Array.from({ length: n }, (_, i) => ({ id: i + 1 }));
 
@@ -22,6 +22,17 @@ describe('the preview steps round the grid', () => {
 
 it('lays the grid out in rows of three', () => {
   expect(rowsOfThree(photos(7)).map((row) => row.map((p) => p.id))).toEqual([[1, 2, 3], [4, 5, 6], [7]]);
+});
+
+// Three square tiles with 2 px between them and at the sides, 1 px above and below: as drawn, rounded as measured.
+it.each([
+  [390, 129],
+  [360, 119],
+  [768, 237],
+  [1200, 237],
+  [0, 2],
+])('gives a %s px wide grid rows of %s px', (width, height) => {
+  expect(galleryRowHeight(width)).toBe(height);
 });
 
 it('tells one\'s own photos by value', () => {

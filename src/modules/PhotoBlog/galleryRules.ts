@@ -20,6 +20,17 @@ export function rowsOfThree<T>(list: readonly T[]): T[][] {
   return rows;
 }
 
+/** The grid's columns at their widest, and the gaps and edges around them, as the gallery's style sheet draws them. */
+const TILE_MOST = 235;
+const ROW_GAPS = 2 * 2 + 2 * 2;
+const ROW_EDGES = 2 * 1;
+
+/** The height of a row of three square tiles in a grid of the given width, rounded as the long list measures it. */
+export function galleryRowHeight(width: number): number {
+  const tile = Math.min(TILE_MOST, Math.max(0, width - ROW_GAPS) / 3);
+  return Math.round(tile + ROW_EDGES);
+}
+
 export const PLACEHOLDER_PICTURE = '/modules/img/icon.png';
 
 /** Server picture addresses show only as http(s) or image data; anything else shows the placeholder. */

@@ -125,9 +125,11 @@ export function analyticsKind(kind: string): string {
   );
 }
 
+const MESSAGE_TYPE_TEXTS: Record<string, string> = { 1: 'Read Only', 2: 'Private', 3: 'Public' };
+
 /** The message type of a found message, by the server's number. */
 export function messageTypeText(type: unknown): string {
-  return ({ 1: 'Read Only', 2: 'Private', 3: 'Public' } as Record<string, string>)[String(type)] ?? '';
+  return MESSAGE_TYPE_TEXTS[String(type)] ?? '';
 }
 
 export interface RequestChoices {

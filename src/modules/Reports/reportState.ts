@@ -1,5 +1,5 @@
 import { defineStore } from 'pinia';
-import { ref } from 'vue';
+import { ref, shallowRef } from 'vue';
 import dayjs from 'dayjs';
 import type { ByEntry, ReportKind, StatusEntry, TypeEntry } from './reportRules';
 
@@ -32,8 +32,10 @@ export const useReportState = defineStore('reportState', () => {
   const attendanceClasses = ref<ByEntry[]>([]);
   const attendanceGroups = ref<ByEntry[]>([]);
   const itemsType = ref<TypeEntry[]>([]);
-  const messageData = ref<unknown[] | ''>('');
-  const itemsList = ref<FoundRow[]>([]);
+  // A search may find thousands: the lists are held as they are, not watched
+  // row by row; a change to them is a new list.
+  const messageData = shallowRef<unknown[] | ''>('');
+  const itemsList = shallowRef<FoundRow[]>([]);
   const itemsNext = ref(false);
   /** The address of the request screen, once set, for the rest of the run. */
   const email = ref<string | undefined>(undefined);

@@ -87,7 +87,7 @@ export const schoolRoutes: RouteRecordRaw[] = [
   screen('app.resultsEdit', '/resultsEdit', () => import('@/modules/Result/ResultsEditCtrl.vue')),
   screen('app.resultList', '/resultList', () => import('@/modules/Result/ResultListCtrl.vue')),
   screen('app.resultPlist', '/resultPlist', () => import('@/modules/Result/ResultPlistCtrl.vue')),
-  screen('app.resultPDetail', '/resultPDetail/:testId', () => import('@/modules/Result/ResultPDetailCtrl.vue')),
+  askingAhead(screen('app.resultPDetail', '/resultPDetail/:testId', () => import('@/modules/Result/ResultPDetailCtrl.vue')), () => import('@/modules/Result/resultAhead')),
   // Reports
   screen('app.report', '/report', () => import('@/modules/Reports/ReportsMain.vue')),
   screen('app.report-attendance-filter', '/reportAF', () => import('@/modules/Reports/ReportsAttendanceFilter.vue')),

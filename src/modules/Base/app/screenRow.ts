@@ -60,7 +60,7 @@ function isPageLoader(page: unknown): page is PageLoader {
  * the page, also one shown again from the history at once, finds them; never
  * for their answers, and a failed load of the sender leaves it to the page.
  */
-export function askingAhead(route: RouteRecordRaw, load: () => Promise<{ askAhead: () => void }>): RouteRecordRaw {
+export function askingAhead(route: RouteRecordRaw, load: () => Promise<{ askAhead: (now?: number, to?: RouteLocationNormalized) => void }>): RouteRecordRaw {
   const beforeEnter = async (to: RouteLocationNormalized) => {
     // The router would fetch the pages only once this guard is done: they are
     // asked for here, just behind the sender's few files, so that both come
@@ -71,7 +71,8 @@ export function askingAhead(route: RouteRecordRaw, load: () => Promise<{ askAhea
       if (isPageLoader(page) && page !== load) void page().catch(() => undefined);
     }
     try {
-      (await sender).askAhead();
+      // The target goes along for a screen whose request names what its address names.
+      (await sender).askAhead(Date.now(), to);
     } catch (error) {
       console.error('requests sent ahead failed to start', error);
     }

@@ -4,10 +4,14 @@
 // had the focus when the user last pressed or tapped one: the menu drops the
 // focus before it says it opens, and a loading overlay shown first moves it
 // (the framework then hands the focus back to wherever that left it). A close
-// that came with a move to another screen leaves the focus alone.
+// that came with a move to another screen leaves the focus alone, and so does
+// one that ends while a popup opened after it holds the focus (a result shown
+// as the popup that asked for it still slides away): that popup hands the
+// focus back to the opener when it closes in turn.
 
 const opening = ['ionWillOpen', 'ionModalWillPresent', 'ionPopoverWillPresent', 'ionAlertWillPresent', 'ionActionSheetWillPresent'];
 const closing = ['ionDidClose', 'ionModalDidDismiss', 'ionPopoverDidDismiss', 'ionAlertDidDismiss', 'ionActionSheetDidDismiss'];
+const POPUPS = 'ion-modal, ion-popover, ion-alert, ion-action-sheet';
 
 interface Opener {
   element: HTMLElement;
@@ -27,6 +31,15 @@ function within(container: EventTarget, node: Node): boolean {
     if (current === container) return true;
   }
   return false;
+}
+
+/** The popup, other than the one given, that the node lies in, shadow parts included. */
+function otherPopup(node: Node, except: EventTarget): Element | undefined {
+  for (let current: Node | null = node; current; current = current.parentNode ?? (current instanceof ShadowRoot ? current.host : null)) {
+    if (current === except) return undefined;
+    if (current instanceof Element && current.matches(POPUPS)) return current;
+  }
+  return undefined;
 }
 
 export function installFocusReturn(doc: Document = document): () => void {
@@ -55,6 +68,13 @@ export function installFocusReturn(doc: Document = document): () => void {
     // the focus inside: the focus goes back once this turn is over.
     setTimeout(() => {
       if (opener.address !== location() || !opener.element.isConnected) return;
+      const active = focused(doc);
+      const above = active ? otherPopup(active, overlay) : undefined;
+      if (above && !within(above, opener.element)) {
+        const own = openers.get(above);
+        if (!own || !own.element.isConnected || within(overlay, own.element)) openers.set(above, opener);
+        return;
+      }
       opener.element.focus({ preventScroll: true });
     }, 0);
   };

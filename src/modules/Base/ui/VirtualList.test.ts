@@ -179,6 +179,45 @@ describe('VirtualList with the page reporting row sizes', () => {
     expect(list.find('[role="list"]').attributes('style')).toContain(`height: ${40000 - 40 + height}px`);
   });
 
+  it('draws a row\'s content again when its item or what it shows changes, not when the list moves it', async () => {
+    const draws = new Map<number, number>();
+    const marked = ref('');
+    const items = ref(rowsOf(1000));
+    // One slot for every drawing of the host, as a compiled template passes it.
+    const draw = ({ item }: { item: Row }) => {
+      draws.set(item.id, (draws.get(item.id) ?? 0) + 1);
+      return [h('span', { class: 'name' }, `${marked.value}${item.name}`)];
+    };
+    const Host = defineComponent({
+      setup: () => () => h('div', { class: 'scroller' }, [h(VirtualList<Row>, { items: items.value, itemKey: (row: Row) => row.id, estimateSize: 40, overscan: 2 }, { default: draw, _: 1 } as never)]),
+    });
+    const host = document.createElement('div');
+    document.body.append(host);
+    const list = (wrapper = mount(Host, { attachTo: host }));
+    await flushPromises();
+    await frame();
+    const drawn = [...draws.keys()];
+    expect(drawn.length).toBeGreaterThan(3);
+
+    draws.clear();
+    ReportingObserver.report((index) => (index === 0 ? 100 : 40));
+    await nextTick();
+    expect(offsets(list).slice(0, 3)).toEqual([0, 100, 140]);
+    expect([...draws.keys()].filter((id) => drawn.includes(id))).toEqual([]);
+
+    marked.value = '* ';
+    await nextTick();
+    const names = list.findAll('.name').map((name) => name.text());
+    expect(names.length).toBeGreaterThan(3);
+    expect(names.every((name) => name.startsWith('* '))).toBe(true);
+
+    draws.clear();
+    items.value = items.value.map((row) => (row.id === 2 ? { ...row, name: 'Renamed' } : row));
+    await nextTick();
+    expect([...draws.keys()]).toEqual([2]);
+    expect(list.findAll('.name')[1]?.text()).toBe('* Renamed');
+  });
+
   it('a row reported at 0 before its parts are drawn keeps its height', async () => {
     const list = await mountList(ref(rowsOf(1000)));
     ReportingObserver.report((index) => (index === 0 ? 56 : 40));

@@ -26,7 +26,9 @@ export { default as ZoomViewer, type ZoomPicture } from './ZoomViewer.vue';
 export { default as SlideBox } from './SlideBox.vue';
 export { default as SignaturePad } from './SignaturePad.vue';
 // The chart library is the largest of all: the chart loads with its first use.
-export { ChartView } from './lazyParts';
+export { ChartView, chartLibraryAhead } from './lazyParts';
+// The same chart, loaded with the page that imports it rather than at its first drawing.
+export { default as ChartViewWithPage } from './ChartView.vue';
 
 // Accessible names
 export { a11yLabels } from './a11yLabels';
