@@ -1,5 +1,5 @@
 import { test, expect } from './fixtures';
-import { apiCalls, openSideMenu, shown, useFakePhone } from './signin-helpers';
+import { apiCalls, holdFile, openSideMenu, shown, useFakePhone } from './signin-helpers';
 import { seriousViolations, watchPopups } from './a11y-helpers';
 import { noOverlay, openTab, pickDay, popupText, postedMarks, row, openStatusModal } from './attendance-helpers';
 
@@ -237,23 +237,16 @@ test('a teacher without classes sees no class, an empty list and no overlay', as
 });
 
 test("the view mode's class select has its place held while its code comes, so the rows do not move when it does", async ({ app, standIn }) => {
-  let held = false;
-  let release = (): void => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await app.route(/\/assets\/AttnClassSelect-[\w-]+\.js$/, async (route) => {
-    held = true;
-    await released;
-    await route.continue();
-  });
+  const select = await holdFile(app, /\/assets\/AttnClassSelect-[\w-]+\.js$/);
   await openTab(app, standIn, 14);
   await expect(app.getByTestId('attn-view-screen')).toBeVisible();
   const screen = shown(app);
   const firstRow = screen.locator('[data-testid="attn-row"]').first();
   await expect(firstRow).toBeVisible();
-  await expect.poll(() => held).toBe(true);
+  await expect.poll(select.asked).toBe(true);
   await expect(screen.locator('.attn-select-place')).toHaveCount(1);
   const before = (await firstRow.boundingBox())!.y;
-  release();
+  select.release();
   await expect(screen.locator('ion-select [part="text"]')).toHaveText(/\S/);
   await expect(screen.locator('.attn-select-place')).toHaveCount(0);
   expect((await firstRow.boundingBox())!.y).toBe(before);

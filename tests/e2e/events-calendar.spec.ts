@@ -30,13 +30,18 @@ const calendar = (app: Page) => shown(app).getByTestId('event-calendar');
 const headerButton = (app: Page, name: string | RegExp) => calendar(app).getByRole('button', { name });
 const viewTab = (app: Page, name: string) => calendar(app).getByRole('tab', { name: `${name} view` });
 
-async function openCalendarFromList(app: Page, standIn: StandInControl): Promise<void> {
+/** The event list of the crowded school, its rows shown. */
+async function openList(app: Page, standIn: StandInControl): Promise<void> {
   await standIn.post('calendars', { events: crowded });
   await useFakePhone(app);
   await signInToHome(app, standIn, 'demo.events', 'DemoEvents1');
   await openSideMenu(app);
   await app.getByTestId('menu-row-20').click();
   await expect(shown(app).getByTestId('events-row').first()).toBeVisible();
+}
+
+async function openCalendarFromList(app: Page, standIn: StandInControl): Promise<void> {
+  await openList(app, standIn);
   await shown(app).getByTestId('events-search').locator('input').fill('chess');
   await expect(shown(app).getByTestId('events-row')).toHaveCount(1);
   await shown(app).getByTestId('events-calendar').click();
@@ -134,12 +139,7 @@ test.describe('event calendar', () => {
   for (const [screen, size] of [['a phone', undefined], ['a wide screen', { width: 1024, height: 768 }]] as const) {
     test(`on ${screen} a crowded month paints its entries and "+ more" links with its first days`, async ({ app, standIn }) => {
       if (size) await app.setViewportSize(size);
-      await standIn.post('calendars', { events: crowded });
-      await useFakePhone(app);
-      await signInToHome(app, standIn, 'demo.events', 'DemoEvents1');
-      await openSideMenu(app);
-      await app.getByTestId('menu-row-20').click();
-      await expect(shown(app).getByTestId('events-row').first()).toBeVisible();
+      await openList(app, standIn);
       await noteFrames(app);
       await shown(app).getByTestId('events-calendar').click();
       await expect.poll(async () => (await notedFrames(app)).filter((one) => one.days).length).toBeGreaterThanOrEqual(4);

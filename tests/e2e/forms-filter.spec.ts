@@ -1,25 +1,15 @@
-import type { Page, Route } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { formRows, openForms } from './forms-helpers';
 import { focusStop, keyboardOnly, signInByKeyboard, tabTo, enterScreen } from './keyboard-helpers';
-import { shown, useFakePhone } from './signin-helpers';
+import { holdFile, shown, useFakePhone } from './signin-helpers';
 
 // The forms list draws its rows before the kind filter's select has loaded;
 // until then a stand-in holds its place. What the user does to the stand-in
 // reaches the select once it is there.
 
 /** Holds back the filter's code until `release` is called. */
-async function holdFilter(app: Page): Promise<{ asked: () => boolean; release: () => void }> {
-  let held: Route | undefined;
-  let release = (): void => undefined;
-  const released = new Promise<void>((resolve) => (release = resolve));
-  await app.route(/\/assets\/KindFilter-[\w-]+\.js$/, async (route) => {
-    held = route;
-    await released;
-    await route.continue();
-  });
-  return { asked: () => held !== undefined, release };
-}
+const holdFilter = (app: Page) => holdFile(app, /\/assets\/KindFilter-[\w-]+\.js$/);
 
 const standIn = (app: Page) => shown(app).getByTestId('forms-type-filter-stand-in');
 

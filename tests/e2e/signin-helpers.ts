@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Route } from '@playwright/test';
 import type { StandInControl } from './fixtures';
 
 // The sign-in and start-up steps every end-to-end test builds on.
@@ -126,3 +126,16 @@ export async function recordOverlays(app: Page): Promise<void> {
   });
 }
 export const overlaysSeen = (app: Page) => app.evaluate(() => (window as unknown as { __overlays: string[] }).__overlays);
+
+/** Holds back the app's script files of the pattern until `release` is called; `asked` says whether one was asked for. */
+export async function holdFile(app: Page, pattern: RegExp): Promise<{ asked: () => boolean; release: () => void }> {
+  let held: Route | undefined;
+  let release = (): void => undefined;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  await app.route(pattern, async (route) => {
+    held = route;
+    await released;
+    await route.continue();
+  });
+  return { asked: () => held !== undefined, release };
+}
