@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { tileIds } from './menu-helpers';
-import { expectHome, pageSettled, shown, signInAfterStart, signInToHome, useFakePhone } from './signin-helpers';
+import { expectHome, pageSettled, refuseOnce, shown, signInAfterStart, signInToHome, useFakePhone } from './signin-helpers';
 
 // Home fetches the screens of the user's tiles and menu rows while the user
 // looks at it, so that a tap finds its screen's code in the page already.
@@ -39,17 +39,10 @@ test('home fetches the screens of the user’s tiles and menu rows, and a tile s
 
 test('a screen whose fetch ahead failed opens from its tile by its own load', async ({ app, standIn }) => {
   const asked = chunksAskedFor(app);
-  let refused = 0;
-  await app.route(/\/assets\/FormsC-[\w-]+\.js$/, async (route) => {
-    if (refused === 0) {
-      refused += 1;
-      return route.abort('internetdisconnected');
-    }
-    return route.continue();
-  });
+  const refused = await refuseOnce(app, /\/assets\/FormsC-[\w-]+\.js$/);
   await signInToHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
   // The rest goes on past it.
-  await expect.poll(() => refused).toBe(1);
+  await expect.poll(refused).toBe(1);
   await expect.poll(() => TEACHER_SCREENS.filter((name) => !asked.has(name))).toEqual([]);
   await expect(app.locator('ion-alert, ion-toast')).toHaveCount(0);
 
@@ -62,18 +55,11 @@ test('a screen whose fetch ahead failed opens from its tile by its own load', as
 test('a screen whose page imports a file that failed to load opens from its tile by loading the app again at its address', async ({ app, standIn }) => {
   // The list frame is imported by the board's, the forms' and the articles' pages:
   // once it has failed, the browser keeps it failed for the page's life.
-  let refused = 0;
-  await app.route(/\/assets\/PagedListFrame-[\w-]+\.js$/, async (route) => {
-    if (refused === 0) {
-      refused += 1;
-      return route.abort('internetdisconnected');
-    }
-    return route.continue();
-  });
+  const refused = await refuseOnce(app, /\/assets\/PagedListFrame-[\w-]+\.js$/);
   // Kept signed in, as on a phone: the app loaded again signs in by itself.
   await signInAfterStart(app, standIn, 'demo.teacher', 'DemoTeacher1', true);
   await expectHome(app);
-  await expect.poll(() => refused).toBe(1);
+  await expect.poll(refused).toBe(1);
   await pageSettled(app);
   await app.evaluate(() => ((window as { beforeReload?: boolean }).beforeReload = true));
 

@@ -139,3 +139,14 @@ export async function holdFile(app: Page, pattern: RegExp): Promise<{ asked: () 
   });
   return { asked: () => held !== undefined, release };
 }
+
+/** Fails the first fetch of the app's files of the pattern as a dropped network would, then lets them through; gives how many were refused. */
+export async function refuseOnce(app: Page, pattern: RegExp): Promise<() => number> {
+  let refused = 0;
+  await app.route(pattern, async (route) => {
+    if (refused > 0) return route.continue();
+    refused += 1;
+    return route.abort('internetdisconnected');
+  });
+  return () => refused;
+}
