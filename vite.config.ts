@@ -80,8 +80,8 @@ export default defineConfig(({ mode, command }) => {
       // Ionic's overlay code leaves the start chunk (see the plugin).
       ionicStart(),
       slimVueI18n(),
-      // The calendar's library draws the month with nearly all of its code.
-      compileHints([/[\\/]node_modules[\\/]@fullcalendar[\\/]/, /[\\/]node_modules[\\/]@full-ui[\\/]/]),
+      // Every chunk compiled whole off the main thread as it comes (see the plugin).
+      compileHints(),
       contentPolicyMeta(command === 'serve'),
     ],
     resolve: {

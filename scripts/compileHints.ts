@@ -1,22 +1,28 @@
 import type { Plugin } from 'vite';
 
-// Build step that marks the chunks of libraries that run nearly whole on
-// their first use for eager compilation. The browser compiles such a chunk on
-// a background thread as it arrives (the screens' code is fetched ahead), so
-// the first drawing does not stop to compile each function as it is called.
-// Chromium reads the mark from the file's first line; other engines ignore it.
+// Build step that marks every chunk for eager compilation. Chromium then
+// compiles a marked file whole on a background thread as it streams in, so
+// the first screen and each screen's first drawing do not stop on the main
+// thread to compile each function as it is first called; on a slow phone that
+// lazy compiling was a large share of a tap's time. Chromium reads the mark
+// from the file's first line only; other engines ignore it.
 
 export const EAGER_MARK = '//# allFunctionsCalledOnLoad';
 
-export function compileHints(libraries: RegExp[]): Plugin {
+export function compileHints(): Plugin {
   return {
     name: 'talvix:compile-hints',
     apply: 'build',
-    generateBundle(_options, bundle) {
-      for (const file of Object.values(bundle)) {
-        if (file.type !== 'chunk' || !file.moduleIds.some((id) => libraries.some((library) => library.test(id)))) continue;
-        if (!file.code.startsWith(EAGER_MARK)) file.code = `${EAGER_MARK}\n${file.code}`;
-      }
+    enforce: 'post',
+    generateBundle: {
+      // After Vite's own additions to a chunk's head (the preload map of a
+      // chunk with lazy imports), which would push the mark off the first line.
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle)) {
+          if (file.type === 'chunk' && !file.code.startsWith(EAGER_MARK)) file.code = `${EAGER_MARK}\n${file.code}`;
+        }
+      },
     },
   };
 }
