@@ -1,6 +1,9 @@
 import { exchange, type Exchange, type FailureRecord, type SendOptions, type WholeResponse } from './request';
 import { moneyText } from '@/modules/globalList/money';
 import { idSegment } from './query';
+import { signInReply, type SignInReply } from './signIn';
+
+export type { SignInReply } from './signIn';
 
 // `feathersFactory`: the one client of the second REST server. Each operation
 // builds its address from a base read at the moment of the call, carries the
@@ -38,14 +41,6 @@ export interface FeathersDeps {
 export interface CartLine {
   cart_item_id: unknown;
   cart_item_qty: unknown;
-}
-
-export interface SignInReply {
-  accessToken?: string;
-  token?: string;
-  user_id?: string;
-  data?: { id?: unknown; accounts?: { service?: string; serviceId?: unknown; serviceid?: unknown; _id?: unknown }[] };
-  [member: string]: unknown;
 }
 
 type Base = keyof SecondServerBases;
@@ -177,9 +172,7 @@ export function createFeathersClient(deps: FeathersDeps) {
      * Whether it worked shows in `accessToken` of the result.
      */
     async feathersLoginTest(username: string, password: string): Promise<SignInReply | undefined> {
-      const result = await send('POST', 'first', 'authentication', undefined, { strategy: 'local', username, password });
-      const body = result.ok ? result.response.data : result.failure.data;
-      return isRecord(body) ? (body as SignInReply) : undefined;
+      return signInReply(deps.fetch, address('first', 'authentication'), username, password, deps.timeLimit?.());
     },
 
     /** The shop customer id of the first PRESTASHOP account, or nothing. */

@@ -1,10 +1,9 @@
 // The popups of the attendance screens: the remark editor, the bold red
 // refusals and the plain confirmations. Names and remarks go in as text.
 
-import { alertController } from '@ionic/vue';
 import { translate } from '@/modules/LangPack';
 import { escapeHtml } from '@/lib/markup/markup';
-import { alertPlain, alertPopup } from '@/modules/Base/shell';
+import { alertPlain, alertPopup, alerts } from '@/modules/Base/shell';
 import { MainS } from '@/modules/Base/services';
 
 /** A catalogue refusal in bold red, its underlines kept. */
@@ -29,7 +28,7 @@ export interface RemarkPopupOptions {
 export async function remarkPopup(options: RemarkPopupOptions): Promise<string | null> {
   const header = `${translate('editAttnRemark')}${options.name}`;
   if (options.readOnly) {
-    const alert = await alertController.create({
+    const alert = await (await alerts()).create({
       header,
       cssClass: 'talvix-alert attn-remark',
       message: escapeHtml(options.remark),
@@ -38,7 +37,7 @@ export async function remarkPopup(options: RemarkPopupOptions): Promise<string |
     await alert.present();
     return null;
   }
-  const alert = await alertController.create({
+  const alert = await (await alerts()).create({
     header,
     subHeader: translate('trellonRemark'),
     cssClass: 'talvix-alert attn-remark',

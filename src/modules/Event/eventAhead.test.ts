@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest';
 
 const reads = vi.hoisted(() => ({ count: 0 }));
 vi.mock('./index', () => ({ Eventservice: { findAll: async () => [{ ID: `read ${++reads.count}` }] } }));
-vi.mock('./eventScreens', () => ({ withEventSession: (work: (session: { token: string; schoolId: number }) => Promise<unknown>) => work({ token: 't', schoolId: 1 }) }));
+vi.mock('./eventSession', () => ({ withEventSession: (work: (session: { token: string; schoolId: number }) => Promise<unknown>) => work({ token: 't', schoolId: 1 }) }));
 
 const { askAhead, entryRead, freshRead } = await import('./eventAhead');
 const { FRESH_MS } = await import('@/modules/Base/app/sentAhead');

@@ -1,6 +1,6 @@
 import { Eventservice, type EventEntry } from './index';
 import { sentAhead } from '@/modules/Base/app';
-import { withEventSession } from './eventScreens';
+import { withEventSession } from './eventSession';
 
 // The read of the school's events for an entry of the list or the calendar,
 // sent as the navigation to it starts rather than once its page is set up: on

@@ -2,6 +2,8 @@ import type { RouteRecordRaw } from 'vue-router';
 import { askingAhead, committeeScreen, consentReportScreen, messageBoardTabs, screen } from './screenRow';
 
 const boardPage = () => import('@/modules/SchMessage/pages/MsgBlogMainListings.vue');
+// Today's and the history's screens send the same read.
+const classDaySender = () => import('@/modules/Attn/classDayAhead');
 
 /** The five message-board screens, shown inside its tab bar. */
 export const messageBoardScreens: RouteRecordRaw[] = [
@@ -37,8 +39,8 @@ export const schoolRoutes: RouteRecordRaw[] = [
   screen('app.StaffApprovalList', '/StaffApprovalList', () => import('@/modules/StaffLeave/StaffApprovalListC.vue')),
   screen('app.StaffApprovalListDetail', '/StaffApprovalListDetail', () => import('@/modules/StaffLeave/StaffApprovalListDetailC.vue')),
   // Attn
-  askingAhead(screen('app.attnToday', '/attnToday', () => import('@/modules/Attn/AttnTodayCtrl.vue')), () => import('@/modules/Attn/classDayAhead')),
-  askingAhead(screen('app.attnHistory', '/attnHistory', () => import('@/modules/Attn/AttnTodayCtrl.vue')), () => import('@/modules/Attn/classDayAhead')),
+  askingAhead(screen('app.attnToday', '/attnToday', () => import('@/modules/Attn/AttnTodayCtrl.vue')), classDaySender),
+  askingAhead(screen('app.attnHistory', '/attnHistory', () => import('@/modules/Attn/AttnTodayCtrl.vue')), classDaySender),
   screen('app.attnClass', '/attnClass', () => import('@/modules/Attn/AttnClassCtrl.vue')),
   screen('app.absentees', '/absentees', () => import('@/modules/Attn/AbsenteeCtrl.vue')),
   screen('app.adhoc', '/adhoc', () => import('@/modules/Attn/AdhocCtrl.vue')),

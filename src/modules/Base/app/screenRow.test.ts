@@ -31,6 +31,21 @@ describe('a screen whose first requests go out as the navigation starts', () => 
     expect(page).toHaveBeenCalledTimes(1);
   });
 
+  it('sends at once on a later entry, from the sender loaded before, also for another screen of the same sender', async () => {
+    let sent = 0;
+    const sender = vi.fn(async () => ({ askAhead: () => void (sent += 1) }));
+    const list = askingAhead(screen('app.exampleList', '/list', async () => ({})), sender);
+    const calendar = askingAhead(screen('app.exampleCalendar', '/calendar', async () => ({})), sender);
+    await (list.beforeEnter as Guard)(navigationTo());
+    expect(sent).toBe(1);
+    // No await: the second screen's guard has sent before it returns.
+    void (calendar.beforeEnter as Guard)(navigationTo());
+    expect(sent).toBe(2);
+    void (list.beforeEnter as Guard)(navigationTo());
+    expect(sent).toBe(3);
+    expect(sender).toHaveBeenCalledTimes(1);
+  });
+
   it('leaves the requests to the page when the sender fails to load', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const route = askingAhead(screen('app.example', '/example', async () => ({})), () => Promise.reject(new Error('offline')));

@@ -54,28 +54,52 @@ function isPageLoader(page: unknown): page is PageLoader {
   return typeof page === 'function' && !('displayName' in page) && !('props' in page) && !('__vccOpts' in page);
 }
 
+interface Sender {
+  askAhead: (now?: number, to?: RouteLocationNormalized) => void;
+}
+export type SenderLoad = () => Promise<Sender>;
+
+// Senders once loaded, by their loader. Each later entry sends at once:
+// even a module already loaded comes back from its import a turn later,
+// which on a slow phone the page's building then waits for.
+const loadedSenders = new WeakMap<SenderLoad, Sender>();
+
+function send(sender: Sender, to: RouteLocationNormalized): void {
+  try {
+    // The target goes along for a screen whose request names what its address names.
+    sender.askAhead(Date.now(), to);
+  } catch (error) {
+    console.error('requests sent ahead failed to start', error);
+  }
+}
+
 /**
  * A screen whose first requests go out as the navigation to it starts, not
  * once its page is built. The navigation waits for them to be sent, so that
  * the page, also one shown again from the history at once, finds them; never
  * for their answers, and a failed load of the sender leaves it to the page.
+ * Screens that share a sender share its loader, so that the second one
+ * opened finds it loaded.
  */
-export function askingAhead(route: RouteRecordRaw, load: () => Promise<{ askAhead: (now?: number, to?: RouteLocationNormalized) => void }>): RouteRecordRaw {
-  const beforeEnter = async (to: RouteLocationNormalized) => {
+export function askingAhead(route: RouteRecordRaw, load: SenderLoad): RouteRecordRaw {
+  const beforeEnter = (to: RouteLocationNormalized): Promise<void> | void => {
+    const held = loadedSenders.get(load);
     // The router would fetch the pages only once this guard is done: they are
     // asked for here, just behind the sender's few files, so that both come
     // in together and the sender's first.
-    const sender = load();
+    const sender = held ? undefined : load();
     for (const record of to.matched) {
       const page: unknown = record.components?.default;
       if (isPageLoader(page) && page !== load) void page().catch(() => undefined);
     }
-    try {
-      // The target goes along for a screen whose request names what its address names.
-      (await sender).askAhead(Date.now(), to);
-    } catch (error) {
-      console.error('requests sent ahead failed to start', error);
-    }
+    if (held) return send(held, to);
+    return sender?.then(
+      (loaded) => {
+        loadedSenders.set(load, loaded);
+        send(loaded, to);
+      },
+      (error: unknown) => console.error('requests sent ahead failed to start', error),
+    );
   };
   return { ...route, beforeEnter } as RouteRecordRaw;
 }

@@ -1,6 +1,9 @@
 import type { RouteRecordRaw } from 'vue-router';
 import { askingAhead, screen } from './screenRow';
 
+// The list and the calendar send the same read: one loader, so that the second opened finds it loaded.
+const eventSender = () => import('@/modules/Event/eventAhead');
+
 /** The school's services: fees and payments, the shop, the photo albums, news, events and the journal. */
 export const serviceRoutes: RouteRecordRaw[] = [
   // Fees
@@ -53,11 +56,11 @@ export const serviceRoutes: RouteRecordRaw[] = [
   askingAhead(screen('app.article', '/article', () => import('@/modules/Article/ArticleC.vue')), () => import('@/modules/Article/articleAhead')),
   screen('app.article_details', '/article_details', () => import('@/modules/Article/ArticleDetailsC.vue')),
   // Event
-  askingAhead(screen('app.events', '/Events', () => import('@/modules/Event/EventCtrl.vue')), () => import('@/modules/Event/eventAhead')),
+  askingAhead(screen('app.events', '/Events', () => import('@/modules/Event/EventCtrl.vue')), eventSender),
   screen('app.eventDetails', '/EventDetails', () => import('@/modules/Event/EventDetailCtrl.vue')),
   screen('app.eventForm', '/EventForm', () => import('@/modules/Event/EventsFormCtrl.vue')),
   screen('app.eventRecipients', '/eventRecipients', () => import('@/modules/Event/EventsRecipientsCtrl.vue')),
-  askingAhead(screen('app.calendar', '/calendar', () => import('@/modules/Event/EventCalendarCtrl.vue')), () => import('@/modules/Event/eventAhead')),
+  askingAhead(screen('app.calendar', '/calendar', () => import('@/modules/Event/EventCalendarCtrl.vue')), eventSender),
   screen('app.eventsForm', '/eventForm', () => import('@/modules/Event/EventsFormCtrl.vue')),
   // Journal
   screen('app.journal', '/journal', () => import('@/modules/Journal/JournalC.vue')),

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFeathersClient } from '@/lib/feathers/client';
 import { secondServerCredentials } from '@/modules/globalList/settings';
 import { MainS } from '@/modules/Base/services/mainService';
-import { forgetSecondServerSignIn, secondServerRecord, secondServerSignedIn, setSecondServerDeps, startSecondServerSignIn } from './secondServer';
+import { forgetSecondServerSignIn, provideSecondServerSignIn, secondServerRecord, secondServerSignedIn, setSecondServerDeps, startSecondServerSignIn } from './secondServer';
 
 const shopFinder = createFeathersClient({ fetch: vi.fn(), bases: () => ({ first: '', second: '' }), shop: () => ({ shopOrderAddressId: '5', shopCarrierId: '3', shopNewOrderState: '10' }) });
 
@@ -85,6 +85,27 @@ describe('the second-server sign-in after a school sign-in', () => {
     expect(MainS.getUserFeathersToken()).not.toBe('late');
   });
 
+  it('reads the main e-mail while the request is on its way, so that an answer releases the waiting screens in its own turn', async () => {
+    const steps: string[] = [];
+    let answer!: (reply: unknown) => void;
+    setSecondServerDeps({
+      signIn: () => (steps.push('request'), new Promise((resolve) => (answer = resolve as never))),
+      findPrestashopAccount: () => undefined,
+      // The store answers on a later turn, as the phone's own does.
+      mainEmail: () => (steps.push('e-mail read'), new Promise((resolve) => setTimeout(() => resolve('main@example.org'), 0))),
+    });
+    startSecondServerSignIn(USER);
+    expect(steps).toEqual(['e-mail read', 'request']);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    let released = false;
+    void secondServerSignedIn().then(() => (released = true));
+    answer({ accessToken: 'tok-5', user_id: 'u-5', data: { id: USER } });
+    // Microtasks only: no turn of the event loop between the answer and the release.
+    for (let i = 0; i < 20 && !released; i++) await Promise.resolve();
+    expect(released).toBe(true);
+    expect(secondServerRecord()?.email).toBe('main@example.org');
+  });
+
   describe('started at its moment', () => {
     const REPLY = { accessToken: 'tok-later', user_id: 'u-9', data: { id: USER } };
 
@@ -130,6 +151,23 @@ describe('the second-server sign-in after a school sign-in', () => {
       expect(calls.filter((call) => call.username === secondServerCredentials(USER).username)).toEqual([]);
       expect(MainS.getUserFeathersToken()).toBe('');
       expect(secondServerRecord()).toBeUndefined();
+    });
+  });
+
+  // Last in the file: the code a screen hands over stays for the run.
+  describe('with its code brought by a screen', () => {
+    it('leaves in the very turn a screen waits for it, with the credentials of the user', async () => {
+      setSecondServerDeps(undefined);
+      const code = vi.fn(async () => ({ accessToken: 'tok-code', user_id: 'u-c', data: { id: USER } }));
+      provideSecondServerSignIn(code);
+      startSecondServerSignIn(USER, () => undefined);
+      expect(code).not.toHaveBeenCalled();
+      const signedIn = secondServerSignedIn();
+      expect(code).toHaveBeenCalledTimes(1);
+      expect(code).toHaveBeenCalledWith(secondServerCredentials(USER).username, secondServerCredentials(USER).password);
+      await signedIn;
+      expect(MainS.getUserFeathersToken()).toBe('tok-code');
+      expect(MainS.getUserFeathersId()).toBe('u-c');
     });
   });
 });

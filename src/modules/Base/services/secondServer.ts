@@ -1,5 +1,5 @@
 import { Remote } from '@/lib/orv/remote';
-import type { SignInReply } from '@/lib/feathers';
+import type { SignInReply } from '@/lib/feathers/signIn';
 import { sameValue } from '@/modules/globalList/helpers';
 import { secondServerCredentials } from '@/modules/globalList/settings';
 import { MainS, type Id } from '@/modules/Base/services/mainService';
@@ -31,8 +31,22 @@ async function accountMainEmail(): Promise<string> {
   return isRecord(main) && typeof main.account === 'string' ? main.account : '';
 }
 
+type SignIn = SecondServerDeps['signIn'];
+/** The sign-in's code once a screen's own files have brought it along. */
+let signInCode: SignIn | undefined;
+
+/**
+ * A screen whose first request waits for the sign-in hands its code over as
+ * its files are run: the sign-in then leaves in that very turn, not after a
+ * fetch of its code, and its answer can be in before the screen is drawn.
+ */
+export function provideSecondServerSignIn(code: SignIn): void {
+  signInCode ??= code;
+}
+
 const realDeps: SecondServerDeps = {
-  signIn: async (username, password) => (await import('@/lib/feathers')).feathersFactory.feathersLoginTest(username, password),
+  signIn: (username, password) =>
+    signInCode ? signInCode(username, password) : import('@/lib/feathers/signIn').then((code) => code.signInToSecondServer(username, password)),
   findPrestashopAccount(accounts) {
     if (!Array.isArray(accounts)) return undefined;
     const found: unknown = accounts.find((a) => isRecord(a) && a.service === 'PRESTASHOP');
@@ -51,6 +65,11 @@ let record: SecondServerRecord | undefined;
 
 async function signInFor(mine: number, userId: Id): Promise<void> {
   const { username, password } = secondServerCredentials(userId);
+  // The e-mail is read from the phone's own store while the request is on its
+  // way: read after the answer, its turn of its own would come after whatever
+  // else the phone does meanwhile (a screen being built), and the screens that
+  // wait for the sign-in would wait for that too.
+  const mainEmail = deps.mainEmail().catch(() => '');
   const reply = await deps.signIn(username, password);
   if (mine !== generation || !reply) return;
   const token = typeof reply.accessToken === 'string' && reply.accessToken ? reply.accessToken : typeof reply.token === 'string' ? reply.token : '';
@@ -65,7 +84,7 @@ async function signInFor(mine: number, userId: Id): Promise<void> {
       MainS.setUserPS_Id(shop._id);
     }
   }
-  const email = await deps.mainEmail().catch(() => '');
+  const email = await mainEmail;
   if (mine !== generation) return;
   record = { ...reply, email };
 }
