@@ -4,7 +4,6 @@ import { createFeathersClient, type FeathersClient } from './client';
 export { createFeathersClient } from './client';
 export type { FeathersClient, FeathersDeps, FailureRecord, SecondServerBases, ShopSettings, SignInReply, WholeResponse, CartLine } from './client';
 export { exchange, type Exchange } from './request';
-export { signInToSecondServer } from './signIn';
 export { buildQuery, joinQuery, idSegment, type QueryPart, type QueryValue, type QueryList } from './query';
 
 let shared: FeathersClient | undefined;

@@ -5,21 +5,9 @@ const alerts = vi.hoisted(() => [] as Array<[string, string]>);
 const signIn = vi.hoisted(() => ({ current: Promise.resolve(), token: 'token-1' }));
 vi.mock('@/modules/Base/shell', () => ({ alertPlain: (title: string, text: string) => void alerts.push([title, text]) }));
 vi.mock('@/modules/Base/services/mainService', () => ({ MainS: { getUserFeathersToken: () => signIn.token, getUserSchoolID: () => 7 } }));
-// What the screens do with the sign-in as they load, in order.
-const signInSteps = vi.hoisted(() => [] as unknown[]);
-vi.mock('@/modules/Base/services/secondServer', () => ({
-  secondServerSignedIn: () => (signInSteps.push('waited'), signIn.current),
-  provideSecondServerSignIn: (code: unknown) => void signInSteps.push(code),
-}));
+vi.mock('@/modules/Base/services/secondServer', () => ({ secondServerSignedIn: () => signIn.current }));
 
 const { acceptedEnd, acceptedStart, cut, eventSession, withEventSession, END_BEFORE_START, START_AFTER_END } = await import('./eventScreens');
-const { signInToSecondServer } = await import('@/lib/feathers/signIn');
-
-describe('loading', () => {
-  it('hands the sign-in its code before waiting for it, so that one not yet made leaves at once', () => {
-    expect(signInSteps.slice(0, 2)).toEqual([signInToSecondServer, 'waited']);
-  });
-});
 
 describe('range picks', () => {
   const first = new Date(2027, 0, 1);

@@ -1,5 +1,4 @@
-import { signInToSecondServer } from '@/lib/feathers/signIn';
-import { MainS, provideSecondServerSignIn, secondServerSignedIn } from '@/modules/Base/services';
+import { MainS, secondServerSignedIn } from '@/modules/Base/services';
 
 // The token and school of the moment for the event screens' requests. Apart
 // from the screens' other rules, which show alerts: the read sent as the
@@ -21,9 +20,6 @@ function settle(signIn: Promise<void>): Promise<void> {
   return signIn.then(() => void settledSignIns.add(signIn));
 }
 
-// The screens' first read waits for the sign-in: its code comes in with these
-// files, so that a sign-in not yet made leaves now, not a fetch later.
-provideSecondServerSignIn(signInToSecondServer);
 // Known before the first event screen opens, which then asks at once.
 void settle(secondServerSignedIn());
 

@@ -1,4 +1,5 @@
 import type { Animation, AnimationBuilder } from '@ionic/vue';
+import { loadOnce } from '@/modules/globalList/loadOnce';
 
 // Screens slide in the iOS way on every platform. The slide's code is not
 // needed by the first screen, which enters without one, so it loads after
@@ -6,22 +7,13 @@ import type { Animation, AnimationBuilder } from '@ionic/vue';
 // opens (see `loadPageTransition`), so a slide never finds it missing.
 
 let slide: AnimationBuilder | undefined;
-let loading: Promise<void> | undefined;
 
-/** Loads the slide, once; resolves when screens can slide. */
-export function loadPageTransition(): Promise<void> {
-  loading ??= import('./pageTransitionSlide').then(
-    ({ iosTransitionAnimation }) => {
-      slide = iosTransitionAnimation;
-    },
-    (error: unknown) => {
-      // A failed fetch (a dropped connection) is tried again by the next navigation.
-      loading = undefined;
-      throw error;
-    },
-  );
-  return loading;
-}
+/** Loads the slide, once; resolves when screens can slide. A failed fetch is tried again by the next navigation. */
+export const loadPageTransition: () => Promise<void> = loadOnce(() =>
+  import('./pageTransitionSlide').then(({ iosTransitionAnimation }) => {
+    slide = iosTransitionAnimation;
+  }),
+);
 
 /** Whether screens can slide now. */
 export function pageTransitionReady(): boolean {

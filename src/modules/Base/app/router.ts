@@ -3,6 +3,7 @@ import type { RouteRecordRaw } from 'vue-router';
 import MainC from '../pages/MainC.vue';
 import { extraParams, FIRST_SCREEN, screenMeta } from './startScreens';
 import { FAILED_SCRIPT, openedFine, reopenIfStuck } from './stuckPages';
+import { loadOnce } from '@/modules/globalList/loadOnce';
 
 // The start chunk routes the first screen only. The table of every other
 // screen (screens.ts, with the page loaders of all of them) is a chunk of
@@ -13,16 +14,8 @@ const UNKNOWN = '/:unknown(.*)*';
 
 type ScreenTable = typeof import('./screens');
 
-let loading: Promise<ScreenTable> | undefined;
-
-function loadTable(): Promise<ScreenTable> {
-  loading ??= import('./screens').catch((error: unknown) => {
-    // A failed fetch is tried again by whoever asks next.
-    loading = undefined;
-    throw error;
-  });
-  return loading;
-}
+// A failed fetch is tried again by whoever asks next.
+const loadTable: () => Promise<ScreenTable> = loadOnce(() => import('./screens'));
 
 const firstScreen: RouteRecordRaw = { path: FIRST_SCREEN.path, name: FIRST_SCREEN.name, component: MainC, meta: screenMeta(FIRST_SCREEN.name) };
 

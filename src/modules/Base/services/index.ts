@@ -9,4 +9,4 @@ export { ValidateSe } from './validateService';
 export { NotiS } from './notificationService';
 export type { NotificationRecord } from './notificationService';
 export { DateTimeLong, DateTimeShort, UTCtoLocalDate, formatMoney, calendarDate, parseServerDate, SERVER_DATE_FORMAT } from './formatters';
-export { secondServerSignedIn, provideSecondServerSignIn, secondServerRecord, adoptSecondServerRecord, secondServerGeneration, type SecondServerRecord } from './secondServer';
+export { secondServerSignedIn, secondServerRecord, adoptSecondServerRecord, secondServerGeneration, type SecondServerRecord } from './secondServer';

@@ -2,7 +2,13 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createFeathersClient } from '@/lib/feathers/client';
 import { secondServerCredentials } from '@/modules/globalList/settings';
 import { MainS } from '@/modules/Base/services/mainService';
-import { forgetSecondServerSignIn, provideSecondServerSignIn, secondServerRecord, secondServerSignedIn, setSecondServerDeps, startSecondServerSignIn } from './secondServer';
+import { forgetSecondServerSignIn, secondServerRecord, secondServerSignedIn, setSecondServerDeps, startSecondServerSignIn } from './secondServer';
+
+// The build's second-server address, which the tests' settings leave empty.
+vi.mock('@/modules/globalList/settings', async (original) => {
+  const real = await original<typeof import('@/modules/globalList/settings')>();
+  return { ...real, settings: { ...real.settings, feathersURL: 'https://pay.example.org/api/' } };
+});
 
 const shopFinder = createFeathersClient({ fetch: vi.fn(), bases: () => ({ first: '', second: '' }), shop: () => ({ shopOrderAddressId: '5', shopCarrierId: '3', shopNewOrderState: '10' }) });
 
@@ -154,20 +160,19 @@ describe('the second-server sign-in after a school sign-in', () => {
     });
   });
 
-  // Last in the file: the code a screen hands over stays for the run.
-  describe('with its code brought by a screen', () => {
-    it('leaves in the very turn a screen waits for it, with the credentials of the user', async () => {
-      setSecondServerDeps(undefined);
-      const code = vi.fn(async () => ({ accessToken: 'tok-code', user_id: 'u-c', data: { id: USER } }));
-      provideSecondServerSignIn(code);
-      startSecondServerSignIn(USER, () => undefined);
-      expect(code).not.toHaveBeenCalled();
-      const signedIn = secondServerSignedIn();
-      expect(code).toHaveBeenCalledTimes(1);
-      expect(code).toHaveBeenCalledWith(secondServerCredentials(USER).username, secondServerCredentials(USER).password);
-      await signedIn;
-      expect(MainS.getUserFeathersToken()).toBe('tok-code');
-      expect(MainS.getUserFeathersId()).toBe('u-c');
-    });
+  it('with its real request, signs the user in with their credentials once a screen waits for it', async () => {
+    setSecondServerDeps(undefined);
+    const bodies: unknown[] = [];
+    vi.stubGlobal('fetch', vi.fn(async (_url: unknown, init?: RequestInit) => {
+      bodies.push(JSON.parse(String(init?.body)));
+      return new Response(JSON.stringify({ accessToken: 'tok-own', user_id: 'u-o', data: { id: USER } }), { status: 201, headers: { 'Content-Type': 'application/json' } });
+    }));
+    startSecondServerSignIn(USER, () => undefined);
+    expect(bodies).toEqual([]);
+    await secondServerSignedIn();
+    const { username, password } = secondServerCredentials(USER);
+    expect(bodies).toEqual([{ strategy: 'local', username, password }]);
+    expect(MainS.getUserFeathersToken()).toBe('tok-own');
+    vi.unstubAllGlobals();
   });
 });

@@ -1,5 +1,5 @@
 import { Remote } from '@/lib/orv/remote';
-import type { SignInReply } from '@/lib/feathers/signIn';
+import { signInToSecondServer, type SignInReply } from '@/lib/feathers/signIn';
 import { sameValue } from '@/modules/globalList/helpers';
 import { secondServerCredentials } from '@/modules/globalList/settings';
 import { MainS, type Id } from '@/modules/Base/services/mainService';
@@ -31,22 +31,10 @@ async function accountMainEmail(): Promise<string> {
   return isRecord(main) && typeof main.account === 'string' ? main.account : '';
 }
 
-type SignIn = SecondServerDeps['signIn'];
-/** The sign-in's code once a screen's own files have brought it along. */
-let signInCode: SignIn | undefined;
-
-/**
- * A screen whose first request waits for the sign-in hands its code over as
- * its files are run: the sign-in then leaves in that very turn, not after a
- * fetch of its code, and its answer can be in before the screen is drawn.
- */
-export function provideSecondServerSignIn(code: SignIn): void {
-  signInCode ??= code;
-}
-
 const realDeps: SecondServerDeps = {
-  signIn: (username, password) =>
-    signInCode ? signInCode(username, password) : import('@/lib/feathers/signIn').then((code) => code.signInToSecondServer(username, password)),
+  // Its few lines ride with this file, so that a screen waiting for the
+  // sign-in never waits for a fetch of its code as well.
+  signIn: signInToSecondServer,
   findPrestashopAccount(accounts) {
     if (!Array.isArray(accounts)) return undefined;
     const found: unknown = accounts.find((a) => isRecord(a) && a.service === 'PRESTASHOP');

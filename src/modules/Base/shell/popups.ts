@@ -3,9 +3,9 @@ import { translate } from '@/modules/LangPack';
 import { escapeHtml, renderMarkup } from '@/lib/markup/markup';
 import { whenIdle } from '@/modules/Base/app/idle';
 import { afterNextPaint } from './afterPaint';
+import { loadOnce } from '@/modules/globalList/loadOnce';
 
 type AlertController = (typeof import('./alertKit'))['alertController'];
-let kit: Promise<AlertController> | undefined;
 
 /**
  * Ionic's alert controller. Its code is no part of the screens that merely
@@ -13,16 +13,7 @@ let kit: Promise<AlertController> | undefined;
  * what is on show has been painted and the phone is idle, so that a popup
  * still shows at once. A failed fetch is tried again at the next popup.
  */
-export function alerts(): Promise<AlertController> {
-  kit ??= import('./alertKit').then(
-    (loaded) => loaded.alertController,
-    (error: unknown) => {
-      kit = undefined;
-      throw error;
-    },
-  );
-  return kit;
-}
+export const alerts: () => Promise<AlertController> = loadOnce(() => import('./alertKit').then((loaded) => loaded.alertController));
 
 if (typeof requestAnimationFrame === 'function') afterNextPaint(() => whenIdle(() => void alerts().catch(() => undefined)));
 
