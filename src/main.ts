@@ -17,6 +17,7 @@ import '@ionic/vue/css/padding.css';
 import '@ionic/vue/css/flex-utils.css';
 import '@ionic/vue/css/display.css';
 import './theme/talvix.css';
+import './theme/kit.css';
 
 import App from './App.vue';
 import { registerEveryScreen, router } from './modules/Base/app/router';

@@ -1,6 +1,8 @@
 import { createApp, defineComponent, h } from 'vue';
 import { IonApp, IonContent, IonHeader, IonItem, IonLabel, IonPage, IonTitle, IonToolbar, IonicVue } from '@ionic/vue';
 import '@ionic/vue/css/core.css';
+// What the app's start gives every list.
+import '@/theme/kit.css';
 import VirtualList from '@/modules/Base/ui/VirtualList.vue';
 
 // A page with nothing but the shared virtual list (or a block above it), for

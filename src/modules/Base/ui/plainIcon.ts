@@ -2,10 +2,9 @@
 // and tab bars show one or more each, and on a slow phone every ion-icon
 // builds a shadow root of its own, parses its picture into it and waits until
 // it is seen before it draws. The icons' strokes rely on the classes an
-// ion-icon styles inside it; `plainIcon.css` gives them the same rules.
+// ion-icon styles inside it; the kit's style sheet gives them the same rules.
 
 import { h, type FunctionalComponent } from 'vue';
-import './plainIcon.css';
 
 interface IconPart {
   tag: string;
