@@ -37,6 +37,13 @@ test('home fetches the screens of the user’s tiles and menu rows, and a tile s
   await expect(shown(app).locator('[data-testid^="forms-row-"]').first()).toBeVisible();
 });
 
+test('the sign-in screen fetches the list parts most tiles’ screens are drawn with while the user types', async ({ app }) => {
+  const asked = chunksAskedFor(app);
+  await app.goto('/login');
+  await expect(app.getByTestId('login-user')).toBeVisible();
+  await expect.poll(() => ['PagedListFrame', 'VirtualList'].filter((name) => !asked.has(name))).toEqual([]);
+});
+
 test('a screen whose fetch ahead failed opens from its tile by its own load', async ({ app, standIn }) => {
   const asked = chunksAskedFor(app);
   const refused = await refuseOnce(app, /\/assets\/FormsC-[\w-]+\.js$/);
