@@ -29,7 +29,6 @@ import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { tsImport } from 'tsx/esm/api';
 import { chromium } from 'playwright-core';
 import { standInBuildEnv } from './standInBuild.mjs';
@@ -43,6 +42,7 @@ import { measureShop, shopPairs } from './benchShop.mjs';
 import { albumPairs } from './benchAlbums.mjs';
 import { schoolPairs } from './benchSchool.mjs';
 import { measureScreen, SCREEN_GOAL, screenCases } from './benchScreens.mjs';
+import { evaluate, pollUntil } from './benchSteps.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const out = join(root, 'bench/.out');
@@ -53,7 +53,6 @@ const rates = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number).filter((
 const GOAL_TIME = 1.3;
 const GOAL_SCRIPT = 1.5;
 const GOAL_SIGN_IN = 1.0;
-const POLL_MS = 4;
 
 const phone = {
   viewport: { width: 390, height: 844 },
@@ -113,28 +112,8 @@ const scriptsBy = (moment) => `performance.getEntriesByType('resource')
   .filter((e) => /\\.m?js(\\?|$)/.test(e.name) && e.responseEnd > 0 && e.responseEnd <= ${moment})
   .map((e) => new URL(e.name).pathname.replace(/^\\//, ''))`;
 
-async function evaluate(cdp, expression) {
-  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
-  if (exceptionDetails) throw new Error(exceptionDetails.text);
-  return result.value;
-}
-
 /** Polls until the marker shows; resolves to the page's own time of the first poll that saw it. */
-async function pollShown(cdp, selector, timeoutMs = 60_000) {
-  const expression = shownExpression(selector);
-  const end = Date.now() + timeoutMs;
-  while (Date.now() < end) {
-    let at = 0;
-    try {
-      at = await evaluate(cdp, expression);
-    } catch {
-      // the page is between documents
-    }
-    if (at > 0) return at;
-    await sleep(POLL_MS);
-  }
-  throw new Error(`${selector} did not show within ${timeoutMs} ms`);
-}
+const pollShown = (cdp, selector) => pollUntil(cdp, shownExpression(selector), selector);
 
 /** The same polling for the feature figures' own steps, given a page. */
 const waitShown = async (page, selector) => pollShown(await page.context().newCDPSession(page), selector);

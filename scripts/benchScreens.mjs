@@ -3,8 +3,10 @@
 // overlay left in the page, against the blank page's Next after one round
 // trip to the stand-in (goal 2x at each rate). A screen opened from another
 // one (a message, the consent form, the calendar) is tapped once that one is
-// open and settled. BENCH_SCREENS=0 leaves them out.
-import { overlaysGone, signIn } from './benchSteps.mjs';
+// open and settled. Both sides are read the same way, by polling the page
+// over CDP: nothing of the harness is set up in the page inside a timed span.
+// BENCH_SCREENS=0 leaves them out.
+import { overlaysGone, pollUntil, signIn } from './benchSteps.mjs';
 
 const onShow = '#menu-content > .ion-page:not(.ion-page-hidden)';
 const TEACHER = { user: 'demo.teacher', password: 'DemoTeacher1' };
@@ -60,28 +62,28 @@ export const screenCases = [
   { key: 'gallery', label: 'photo gallery, tile to tiles', who: GALLERY, ...fromHome(44), marker: '[data-testid="gallery-tile"]' },
 ];
 
+/** The page's time once the marker is laid out on the page on show and no loading overlay is in the page, else 0. */
+const screenShown = (marker) => `(() => {
+  if (document.querySelector('ion-loading')) return 0;
+  for (const shown of document.querySelectorAll('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)')) {
+    for (const el of shown.querySelectorAll(${JSON.stringify(marker)})) {
+      if (el.getBoundingClientRect().height > 0 && !el.closest('.ion-page-hidden, .ion-page-invisible')) return performance.now();
+    }
+  }
+  return 0;
+})()`;
+
 /**
  * Milliseconds from the tap's pointerdown until the marker is laid out on the
- * page on show and no ion-loading is in the page, polled every frame in the page.
+ * page on show and no ion-loading is in the page, polled from outside as the
+ * blank page's Next is.
  */
 export async function measureScreen(page, origin, screen) {
   await signIn(page, origin, screen.who, screen.tile);
   await screen.prepare(page);
+  const cdp = await page.context().newCDPSession(page);
   await page.evaluate(() => document.addEventListener('pointerdown', () => (window.__benchStart = performance.now()), { capture: true, once: true }));
   await page.locator(screen.tap).first().tap();
-  const handle = await page.waitForFunction(
-    (marker) => {
-      if (document.querySelector('ion-loading')) return false;
-      const pages = document.querySelectorAll('.ion-page:not(.ion-page-hidden):not(.ion-page-invisible)');
-      for (const shown of pages) {
-        for (const el of shown.querySelectorAll(marker)) {
-          if (el.getBoundingClientRect().height > 0 && !el.closest('.ion-page-hidden, .ion-page-invisible')) return performance.now();
-        }
-      }
-      return false;
-    },
-    screen.marker,
-    { polling: 'raf', timeout: 60_000 },
-  );
-  return (await handle.jsonValue()) - (await page.evaluate(() => window.__benchStart));
+  const shownAt = await pollUntil(cdp, screenShown(screen.marker), screen.marker);
+  return shownAt - (await page.evaluate(() => window.__benchStart));
 }

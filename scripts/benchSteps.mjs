@@ -1,5 +1,34 @@
 // Steps the feature benchmarks share: signing a demo user in by hand, and
 // timing a tap until a marker shows.
+import { setTimeout as sleep } from 'node:timers/promises';
+
+// Every figure polls the page from outside (the DevTools protocol) every few
+// milliseconds: a poll is one small task, and nothing of the harness is set up
+// in the page inside a timed span.
+const POLL_MS = 4;
+
+/** The expression's value in the page. */
+export async function evaluate(cdp, expression) {
+  const { result, exceptionDetails } = await cdp.send('Runtime.evaluate', { expression, returnByValue: true });
+  if (exceptionDetails) throw new Error(exceptionDetails.text);
+  return result.value;
+}
+
+/** Polls the expression (the page's time when it holds, else 0); resolves to the time of the first poll that saw it. */
+export async function pollUntil(cdp, expression, what, timeoutMs = 60_000) {
+  const end = Date.now() + timeoutMs;
+  while (Date.now() < end) {
+    let at = 0;
+    try {
+      at = await evaluate(cdp, expression);
+    } catch {
+      // the page is between documents
+    }
+    if (at > 0) return at;
+    await sleep(POLL_MS);
+  }
+  throw new Error(`${what} did not show within ${timeoutMs} ms`);
+}
 
 /** Signs in on the sign-in screen and waits for the home tile the measurement starts from. */
 export async function signIn(page, origin, who, tile) {
