@@ -1,4 +1,4 @@
-import { exchange, type Exchange, type FailureRecord, type SendOptions, type WholeResponse } from './request';
+import { exchange, isRecord, type Exchange, type FailureRecord, type SendOptions, type WholeResponse } from './request';
 import { moneyText } from '@/modules/globalList/money';
 import { idSegment } from './query';
 import { signInReply, type SignInReply } from './signIn';
@@ -47,7 +47,6 @@ type Base = keyof SecondServerBases;
 type Method = SendOptions['method'];
 type Json = any; // eslint-disable-line @typescript-eslint/no-explicit-any -- replies are the server's own records
 
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 
 export function createFeathersClient(deps: FeathersDeps) {

@@ -5,6 +5,9 @@ import { requestTimeLimit } from '@/lib/timeLimit';
 // at all, none within the time limit, or a 2xx reply that is not JSON (a
 // proxy's or a captive portal's web page) is a failure.
 
+/** Whether a reply (or a part of one) is a JSON record. */
+export const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
+
 /** Why a request failed when the status alone does not say. */
 export type FailureKind = 'no-answer' | 'timeout' | 'not-json';
 

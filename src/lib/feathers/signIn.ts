@@ -1,5 +1,5 @@
 import { settings } from '@/modules/globalList/settings';
-import { exchange } from './request';
+import { exchange, isRecord } from './request';
 
 // The sign-in to the second server on its own: the app signs in after every
 // landing and before an event screen's first read, where the whole client
@@ -12,8 +12,6 @@ export interface SignInReply {
   data?: { id?: unknown; accounts?: { service?: string; serviceId?: unknown; serviceid?: unknown; _id?: unknown }[] };
   [member: string]: unknown;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> => typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** The server's reply to a local sign-in, a refusal's body too; undefined without a JSON record. */
 export async function signInReply(fetchFn: typeof fetch, url: string, username: string, password: string, timeoutMs?: number): Promise<SignInReply | undefined> {

@@ -3,7 +3,7 @@
 
 import { translate } from '@/modules/LangPack';
 import { escapeHtml } from '@/lib/markup/markup';
-import { alertPlain, alertPopup, alerts } from '@/modules/Base/shell';
+import { alertPlain, alertPopup, createAlert } from '@/modules/Base/shell';
 import { MainS } from '@/modules/Base/services';
 
 /** A catalogue refusal in bold red, its underlines kept. */
@@ -28,7 +28,7 @@ export interface RemarkPopupOptions {
 export async function remarkPopup(options: RemarkPopupOptions): Promise<string | null> {
   const header = `${translate('editAttnRemark')}${options.name}`;
   if (options.readOnly) {
-    const alert = await (await alerts()).create({
+    const alert = await createAlert({
       header,
       cssClass: 'talvix-alert attn-remark',
       message: escapeHtml(options.remark),
@@ -37,7 +37,7 @@ export async function remarkPopup(options: RemarkPopupOptions): Promise<string |
     await alert.present();
     return null;
   }
-  const alert = await (await alerts()).create({
+  const alert = await createAlert({
     header,
     subHeader: translate('trellonRemark'),
     cssClass: 'talvix-alert attn-remark',

@@ -1,4 +1,4 @@
-import { alerts, openScreen, useShellState } from '@/modules/Base/shell';
+import { createAlert, openScreen, useShellState } from '@/modules/Base/shell';
 import { MainS } from '@/modules/Base/services';
 import { translate } from '@/modules/LangPack';
 import { StudentS, type StudentEntry, type TeacherEntry } from '@/modules/StudentsList';
@@ -15,7 +15,7 @@ export type PickerChoice = 'student' | 'teacher';
 
 /** The popup of "Add contacts from?"; resolves with the choice, or nothing for Cancel. */
 export async function askPicker(preselect: PickerChoice | undefined): Promise<PickerChoice | undefined | 'cancel'> {
-  const alert = await (await alerts()).create({
+  const alert = await createAlert({
     cssClass: 'talvix-alert',
     header: translate('msgAddContact2'),
     subHeader: translate('msgAddContact'),

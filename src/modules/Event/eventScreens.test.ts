@@ -7,7 +7,8 @@ vi.mock('@/modules/Base/shell', () => ({ alertPlain: (title: string, text: strin
 vi.mock('@/modules/Base/services/mainService', () => ({ MainS: { getUserFeathersToken: () => signIn.token, getUserSchoolID: () => 7 } }));
 vi.mock('@/modules/Base/services/secondServer', () => ({ secondServerSignedIn: () => signIn.current }));
 
-const { acceptedEnd, acceptedStart, cut, eventSession, withEventSession, END_BEFORE_START, START_AFTER_END } = await import('./eventScreens');
+const { acceptedEnd, acceptedStart, cut, END_BEFORE_START, START_AFTER_END } = await import('./eventScreens');
+const { eventSession, withEventSession } = await import('./eventSession');
 
 describe('range picks', () => {
   const first = new Date(2027, 0, 1);

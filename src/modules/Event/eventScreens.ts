@@ -1,11 +1,8 @@
 import dayjs from 'dayjs';
 import { alertPlain } from '@/modules/Base/shell';
 
-// What the event screens share beside the service: the token and school of
-// the moment (kept in its own file), the range rules of the date pickers, and
-// the row texts.
-
-export { eventSession, withEventSession, type EventSession } from './eventSession';
+// What the event screens share beside the service and their session
+// (`eventSession.ts`): the range rules of the date pickers and the row texts.
 
 export const START_AFTER_END = 'Start date of the search period must not later than the end date .';
 export const END_BEFORE_START = 'Do not be the end date of the search period is earlier than the start date .';

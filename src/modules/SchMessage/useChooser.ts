@@ -1,5 +1,5 @@
 import { MainS } from '@/modules/Base/services';
-import { alerts } from '@/modules/Base/shell';
+import { createAlert } from '@/modules/Base/shell';
 import { escapeHtml } from '@/lib/markup/markup';
 import { translate } from '@/modules/LangPack';
 import { chooserOptions, openPicker, presetChoice, resetForChooser, type Choice } from './chooser';
@@ -10,7 +10,7 @@ export async function openChooser(): Promise<void> {
   const role = MainS.getUserRole();
   resetForChooser(role);
   const preset = presetChoice(role);
-  const alert = await (await alerts()).create({
+  const alert = await createAlert({
     cssClass: 'talvix-alert',
     header: translate('msgAddContact2'),
     message: `<b>${escapeHtml(translate('msgAddContact'))}</b>`,

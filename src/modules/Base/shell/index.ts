@@ -1,6 +1,6 @@
 // The shell's services: popups, the send guard, the loading overlay, navigation,
 // the state kept across screens, the paged list and the reveal, the live region.
-export { alertPopup, alertPlain, alerts, confirmPopup, sanitisedMessage } from './popups';
+export { alertPopup, alertPlain, confirmPopup, createAlert, sanitisedMessage } from './popups';
 export { useSending } from './sending';
 export { installFocusReturn } from './focusReturn';
 export { installOverlayFocus } from './overlayFocus';

@@ -1,21 +1,22 @@
-import { IonicSafeString } from '@ionic/vue';
+import { IonicSafeString, type AlertOptions } from '@ionic/vue';
 import { translate } from '@/modules/LangPack';
 import { escapeHtml, renderMarkup } from '@/lib/markup/markup';
 import { whenIdle } from '@/modules/Base/app/idle';
 import { afterNextPaint } from './afterPaint';
 import { loadOnce } from '@/modules/globalList/loadOnce';
 
-type AlertController = (typeof import('./alertKit'))['alertController'];
-
-/**
- * Ionic's alert controller. Its code is no part of the screens that merely
- * may show a popup: it is fetched at the first popup, or before that once
- * what is on show has been painted and the phone is idle, so that a popup
- * still shows at once. A failed fetch is tried again at the next popup.
- */
-export const alerts: () => Promise<AlertController> = loadOnce(() => import('./alertKit').then((loaded) => loaded.alertController));
+// Ionic's alert controller. Its code is no part of the screens that merely
+// may show a popup: it is fetched at the first popup, or before that once
+// what is on show has been painted and the phone is idle, so that a popup
+// still shows at once. A failed fetch is tried again at the next popup.
+const alerts = loadOnce(() => import('./alertKit').then((loaded) => loaded.alertController));
 
 if (typeof requestAnimationFrame === 'function') afterNextPaint(() => whenIdle(() => void alerts().catch(() => undefined)));
+
+/** An alert made with Ionic's controller, not yet presented. */
+export async function createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
+  return (await alerts()).create(options);
+}
 
 /**
  * `alertPopup`: a title line and a centred text with one OK button; nothing
@@ -44,7 +45,7 @@ export function sanitisedMessage(html: string): IonicSafeString {
 }
 
 async function showAlert(titleHtml: string, textHtml: string): Promise<HTMLIonAlertElement> {
-  const alert = await (await alerts()).create({
+  const alert = await createAlert({
     cssClass: 'talvix-alert',
     // The title line is part of the message so that it keeps its own class.
     message: sanitisedMessage(`<h2 class="titlePopup">${titleHtml}</h2><div class="popup-text">${textHtml}</div>`),
@@ -56,7 +57,7 @@ async function showAlert(titleHtml: string, textHtml: string): Promise<HTMLIonAl
 
 /** A yes/no question; resolves true for the confirming button. */
 export async function confirmPopup(options: { title: string; text: string; okText?: string; cancelText?: string }): Promise<boolean> {
-  const alert = await (await alerts()).create({
+  const alert = await createAlert({
     cssClass: 'talvix-alert',
     message: sanitisedMessage(`<h2 class="titlePopup">${renderMarkup(options.title)}</h2><div class="popup-text">${renderMarkup(options.text)}</div>`),
     buttons: [
