@@ -65,7 +65,7 @@ const monthView = (who) => async (page, origin, tools) => {
   await page.locator(`${onShow} [data-testid="events-calendar"]`).tap();
   const handle = await page.waitForFunction(
     () => {
-      const entries = document.querySelectorAll('[data-testid="calendar-screen"]:not(.ion-page-hidden):not(.ion-page-invisible) [role="gridcell"] [role="button"]');
+      const entries = document.querySelectorAll('[data-testid="calendar-screen"]:not(.ion-page-hidden):not(.ion-page-invisible) [role="gridcell"] button');
       for (const entry of entries) {
         if (entry.getBoundingClientRect().height > 0 && getComputedStyle(entry).visibility === 'visible') return performance.now();
       }

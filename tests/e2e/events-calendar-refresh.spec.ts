@@ -28,8 +28,13 @@ test('a reload of the calendar shows the events added and renamed since it opene
 
   await standIn.post('calendars', { events: [event(41, 'Science week', '09:00:00', '10:00:00'), event(42, 'Sports day', '11:00:00', '12:00:00')] });
   await shown(app).getByTestId('calendar-refresh').click();
-  await expect(cell.getByRole('button', { name: 'Sports day' }).or(cell.getByRole('button', { name: /^\+\d+/ })).first()).toBeVisible();
+  const more = cell.getByRole('button', { name: /^\+\d+/ });
+  await expect(cell.getByRole('button', { name: 'Sports day' }).or(more).first()).toBeVisible();
   await expect(calendar).not.toContainText('Science fair');
-  await expect(calendar.getByText('Science week')).toHaveCount(1);
+  // What a narrow day cannot show waits behind its link, in the day's whole list.
+  const behindLink = await more.isVisible();
+  if (behindLink) await more.click();
+  const dayList = behindLink ? calendar.getByRole('dialog') : cell;
+  for (const name of ['Science week', 'Sports day']) await expect(dayList.getByRole('button', { name })).toHaveCount(1);
   await expect(app.locator('ion-loading')).toHaveCount(0);
 });

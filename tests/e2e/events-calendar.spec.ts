@@ -62,7 +62,7 @@ async function noteFrames(app: Page): Promise<void> {
       const view = document.querySelector('[data-testid="calendar-screen"]:not(.ion-page-hidden):not(.ion-page-invisible) [data-testid="event-calendar"]');
       const laidOut = (el: Element) => el.getBoundingClientRect().height > 0;
       const days = view !== null && [...view.querySelectorAll('[role="gridcell"]')].some(laidOut);
-      const entries = view === null ? 0 : [...view.querySelectorAll('[role="gridcell"] [role="button"]')].filter((el) => laidOut(el) && getComputedStyle(el).visibility === 'visible').length;
+      const entries = view === null ? 0 : [...view.querySelectorAll('[role="gridcell"] button')].filter((el) => laidOut(el) && getComputedStyle(el).visibility === 'visible').length;
       frames.push({ days, entries });
       if (frames.filter((one) => one.days).length < 4) requestAnimationFrame(look);
     };
@@ -96,8 +96,15 @@ test.describe('event calendar', () => {
     // What fits plus what the link holds: the six events of that day.
     await expect(busy.getByRole('button', { name: /^(?!\+)/ })).toHaveCount(6 - hidden);
 
+    // The day's whole list opens beside it, closes with Escape back on its link, and holds all six.
     await more.click();
-    await app.getByRole('button', { name: 'Band practice' }).click();
+    const dayList = calendar(app).getByRole('dialog');
+    await expect(dayList.getByRole('button', { name: /^(?!Close)/ })).toHaveCount(6);
+    await app.keyboard.press('Escape');
+    await expect(dayList).toHaveCount(0);
+    await expect(more).toBeFocused();
+    await more.click();
+    await dayList.getByRole('button', { name: 'Band practice' }).click();
     await expect(app.getByTestId('event-detail-screen')).toBeVisible();
     await expect(app).toHaveURL(/eventId=6c0000000000000000000026/);
     await expect(shown(app).getByTestId('event-detail-description')).toHaveText('calendar Band practice');

@@ -46,7 +46,7 @@ test('the calendar draws the held events under the overlay of a slow reload, onc
   const calendar = shown(app).getByTestId('event-calendar');
   await expect(overlay(app)).toBeVisible();
   // The overlay hides the page from the accessibility tree: the entry is found by its text.
-  await expect(calendar.locator('[role="gridcell"] [role="button"]', { hasText: 'Entry assembly' })).toBeVisible();
+  await expect(calendar.locator('[role="gridcell"] button', { hasText: 'Entry assembly' })).toBeVisible();
   await expect(overlay(app)).toBeVisible();
   await expect(overlay(app)).toHaveCount(0);
   expect(await reads(standIn)).toBe(2);

@@ -3,13 +3,9 @@ import type { CalendarEntry } from './eventService';
 // How the event calendar is set up, apart from the view library itself, so
 // that the rules can be tested without a page.
 
-/** The view names the header offers, month first. */
-export const CALENDAR_VIEWS = ['dayGridMonth', 'timeGridWeek', 'timeGridDay'] as const;
-
-export const calendarSetup = {
-  initialView: CALENDAR_VIEWS[0],
-  headerToolbar: { left: 'prev,next today', center: 'title', right: CALENDAR_VIEWS.join(',') },
-  height: 500,
+/** How the week and day views are set up; the calendar's own header pages and switches them. */
+export const timeGridSetup = {
+  height: '100%',
   locale: 'en',
   // The week and day views open at the school morning, not at midnight.
   scrollTime: '10:00:00',
@@ -17,16 +13,8 @@ export const calendarSetup = {
   // the view keeps the scroll of the taller rows (hours past ten); rows of a
   // fixed least height keep both measures, and the scroll, the same.
   slotMinHeight: 25,
-  buttonDisplay: 'text',
   weekNumbers: false,
   editable: false,
-  // A day shows the entries that fit and a "+ more" link to the rest.
-  dayMaxEvents: true,
-  // Spoken names that hold the words shown on the buttons.
-  prevHint: (unit: string) => `Prev ${unit}`,
-  nextHint: (unit: string) => `Next ${unit}`,
-  todayHint: 'Today',
-  moreLinkHint: (count: number) => `+${count} more events`,
 } as const;
 
 export interface CalendarEvent {
@@ -58,21 +46,4 @@ export function entriesWithin(entries: readonly CalendarEntry[], from: string, t
     const end = (entry.end.trim() || entry.start.trim()).slice(0, 10);
     return start < last && end >= first;
   });
-}
-
-/**
- * The number and date formats the view makes on its first drawing, made once
- * beforehand: the first of each kind in a page loads its locale's data, a
- * cost the tap on the calendar button then does not pay.
- */
-export function warmCalendarFormats(locale: string = calendarSetup.locale): void {
-  new Intl.NumberFormat(locale).format(1);
-  const kinds: Intl.DateTimeFormatOptions[] = [
-    { month: 'long', year: 'numeric' },
-    { weekday: 'short' },
-    { day: 'numeric' },
-    { month: 'long', day: 'numeric', year: 'numeric' },
-    { hour: 'numeric', minute: '2-digit' },
-  ];
-  for (const kind of kinds) new Intl.DateTimeFormat(locale, kind).formatToParts(0);
 }
