@@ -96,13 +96,17 @@ test.describe('event calendar', () => {
     // What fits plus what the link holds: the six events of that day.
     await expect(busy.getByRole('button', { name: /^(?!\+)/ })).toHaveCount(6 - hidden);
 
-    // The day's whole list opens beside it, closes with Escape back on its link, and holds all six.
+    // The day's whole list opens over the month, holds all six, and closes with Escape, back on its link.
     await more.click();
     const dayList = calendar(app).getByRole('dialog');
     await expect(dayList.getByRole('button', { name: /^(?!Close)/ })).toHaveCount(6);
     await app.keyboard.press('Escape');
     await expect(dayList).toHaveCount(0);
     await expect(more).toBeFocused();
+    // A tap elsewhere closes it too.
+    await more.click();
+    await calendar(app).getByRole('heading', { name: monthTitle }).click();
+    await expect(dayList).toHaveCount(0);
     await more.click();
     await dayList.getByRole('button', { name: 'Band practice' }).click();
     await expect(app.getByTestId('event-detail-screen')).toBeVisible();
