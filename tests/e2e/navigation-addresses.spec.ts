@@ -131,11 +131,42 @@ interface AddressRow {
 const visible = (testId: string) => async (app: Page) => void (await expect(shown(app).getByTestId(testId).first()).toBeVisible());
 const hasText = (testId: string, text: string | RegExp) => async (app: Page) => void (await expect(shown(app).getByTestId(testId).first()).toContainText(text));
 
-/** Opens a screen through the app's own router, as a tap in the app would. */
+interface AppRouter {
+  push(to: unknown): Promise<unknown>;
+  afterEach(hook: (to: { name?: unknown }) => void): () => void;
+  onError(hook: (error: unknown) => void): () => void;
+}
+
+/**
+ * Opens a screen through the app's own router, as a tap in the app would,
+ * once the screen shown has settled: right after a sign-in or a start the
+ * app's own landing may still be under way, and its root navigation takes
+ * the place of a screen pushed in its midst. The page waits for the router's
+ * word that the screen's navigation has ended, not for the promise of the
+ * push: on a busy machine the browser has dropped its wait on that promise
+ * ("Resulting promise was garbage collected") although the screen had opened.
+ */
 async function openRoute(app: Page, name: string, params?: Record<string, string>, query?: Record<string, string>): Promise<void> {
-  await app.evaluate(async ({ name, params, query }) => {
-    const root = document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } };
-    await root.__vue_app__.config.globalProperties.$router.push({ name, ...(params && { params }), ...(query && { query }) });
+  await settled(app);
+  await app.evaluate(({ name, params, query }) => {
+    const router = (document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: AppRouter } } } }).__vue_app__.config.globalProperties.$router;
+    return new Promise<void>((resolve, reject) => {
+      const done = () => {
+        stopAfter();
+        stopError();
+      };
+      // The router holds its hooks, and with them this wait, until one of them ends it.
+      const stopAfter = router.afterEach((to) => {
+        if (to.name !== name) return;
+        done();
+        resolve();
+      });
+      const stopError = router.onError((error) => {
+        done();
+        reject(error instanceof Error ? error : new Error(String(error)));
+      });
+      void router.push({ name, ...(params && { params }), ...(query && { query }) }).catch(() => undefined);
+    });
   }, { name, params, query });
 }
 
