@@ -5,6 +5,7 @@ import { test, expect, type StandInControl } from './fixtures';
 import { brokenWords, clippedTexts, doubleRootText, revealSettled, seriousViolations, smallTargets, topHeadings, watchPopups } from './a11y-helpers';
 import { openAfterStart, openSideMenu, shown, signInAfterStart, startUpDone, useFakePhone } from './signin-helpers';
 import { formRows, openFormRow } from './forms-helpers';
+import { openByRouter } from './router-helpers';
 
 /*
  * The accessibility sweep: every screen that has a page of its own, at a
@@ -370,10 +371,7 @@ const sweep: SweepRow[] = [
       await openRoute(app, 'app.article');
       await expect(shown(app).getByTestId('article-row')).toHaveCount(10);
       // Its parameters travel in the query, as the app's own navigation sends them.
-      await app.evaluate(async () => {
-        const root = document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } };
-        await root.__vue_app__.config.globalProperties.$router.push({ name: 'app.article_details', query: { articleId: '0', articleRealID: '301' } });
-      });
+      await openByRouter(app, { name: 'app.article_details', query: { articleId: '0', articleRealID: '301' } });
       await expect(shown(app).getByTestId('article-content')).toBeVisible();
     },
   },

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, type StandInControl } from './fixtures';
 import { shown, signInToHome } from './signin-helpers';
+import { openByRouter } from './router-helpers';
 
 // The album order roads: a draft laid in the store as the album screens
 // leave it, screens opened by their route names, the album server's log.
@@ -21,10 +22,7 @@ export async function layDraft(app: Page, pages: number): Promise<void> {
 }
 
 export async function openRouteNamed(app: Page, name: string, params?: Record<string, string>): Promise<void> {
-  await app.evaluate(async ([screen, given]) => {
-    const root = document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } };
-    await root.__vue_app__.config.globalProperties.$router.push({ name: screen, params: given ?? {} });
-  }, [name, params] as const);
+  await openByRouter(app, { name, params: params ?? {} });
 }
 
 export async function signInAlbums(app: Page, standIn: StandInControl, user = 'demo.album', password = 'DemoAlbum1'): Promise<void> {

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { apiCalls, shown, useFakePhone } from './signin-helpers';
 import { noOverlay, openTab, pickDay } from './attendance-helpers';
+import { openByRouter } from './router-helpers';
 
 test.beforeEach(async ({ app }) => {
   await useFakePhone(app);
@@ -53,10 +54,7 @@ test('overseas leave takes two countries in a row, the second starting where the
 test('the meeting planner at its address posts a meeting that its list then shows', async ({ app, standIn }) => {
   await openTab(app, standIn, 14);
   await noOverlay(app);
-  await app.evaluate(async () => {
-    const root = document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } };
-    await root.__vue_app__.config.globalProperties.$router.push('/pmtTeacherInput');
-  });
+  await openByRouter(app, '/pmtTeacherInput');
   const screen = shown(app);
   await expect(screen.getByTestId('pmt-class')).toContainText('1 Amber');
   await noOverlay(app);
@@ -81,10 +79,7 @@ test('the meeting planner at its address posts a meeting that its list then show
   await expect(screen.getByTestId('pmt-slot')).toHaveCount(4);
   await screen.getByTestId('pmt-submit').click();
   await expect(screen.getByTestId('pmt-submit')).toHaveClass(/button-disabled/);
-  await app.evaluate(async () => {
-    const root = document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } };
-    await root.__vue_app__.config.globalProperties.$router.push('/pmtList');
-  });
+  await openByRouter(app, '/pmtList');
   const two = (n: number) => String(n).padStart(2, '0');
   await expect(shown(app).getByTestId('pmt-meeting').filter({ hasText: 'Term 1 <meeting>' })).toContainText(`${two(today.getDate())}/${two(today.getMonth() + 1)}/${today.getFullYear()}`);
   expect(await apiCalls(standIn, 'Users', 'login')).toHaveLength(1);

@@ -1,15 +1,13 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { apiCalls, signInToHome, useFakePhone } from './signin-helpers';
+import { openByRouter } from './router-helpers';
 
 test.beforeEach(async ({ app }) => useFakePhone(app));
 
 /** Opens a screen by its route name through the app's own router, as the compose flow does. */
 async function openRoute(app: Page, name: string): Promise<void> {
-  await app.evaluate(async (name) => {
-    const root = document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } };
-    await root.__vue_app__.config.globalProperties.$router.push({ name });
-  }, name);
+  await openByRouter(app, { name });
 }
 
 test('the messages teacher list ticks with the admin badge, filters in any case, and refuses a confirm with nothing ticked', async ({ app, standIn }) => {

@@ -147,6 +147,21 @@ test.describe('event calendar', () => {
     await expect(shown(app).getByTestId('events-row').first()).toBeVisible();
   });
 
+  test('the view tabs are one tab stop that the arrow keys move along', async ({ app, standIn }) => {
+    await openCalendarFromList(app, standIn);
+    await viewTab(app, 'Month').focus();
+    await app.keyboard.press('ArrowRight');
+    await expect(viewTab(app, 'Week')).toHaveAttribute('aria-selected', 'true');
+    await expect(viewTab(app, 'Week')).toBeFocused();
+    await expect(calendar(app).locator('[data-time="10:00:00"]').first()).toBeAttached();
+    await app.keyboard.press('ArrowLeft');
+    await app.keyboard.press('ArrowLeft');
+    await expect(viewTab(app, 'Day')).toHaveAttribute('aria-selected', 'true');
+    await expect(viewTab(app, 'Day')).toBeFocused();
+    for (const name of ['Month', 'Week']) await expect(viewTab(app, name)).toHaveAttribute('tabindex', '-1');
+    await expect(headerButton(app, /^Prev day$/i)).toBeVisible();
+  });
+
   for (const [screen, size] of [['a phone', undefined], ['a wide screen', { width: 1024, height: 768 }]] as const) {
     test(`on ${screen} a crowded month paints its entries and "+ more" links with its first days`, async ({ app, standIn }) => {
       if (size) await app.setViewportSize(size);

@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type StandInControl } from './fixtures';
 import { fakes } from './shell-fakes';
 import { shown, signInToHome, useFakePhone } from './signin-helpers';
+import { openByRouter } from './router-helpers';
 
 // The older fee flow on the fake phone: fee orders of two children indicated
 // as cash, and paid by card through the stand-in's card page, which counts
@@ -15,11 +16,10 @@ const XIN = ['1003', '902', 'TLX01', '902', 'Lim Xin Yi', '8807700061003'].join(
 const JUN = ['1006', '903', 'TLX02', '903', 'Lim Jun Hao <i>B</i>', '8807700061006'].join('_:_:_');
 
 async function openSelection(app: Page, list: Record<string, Order[]>): Promise<void> {
-  await app.evaluate(async (payments) => {
+  await app.evaluate((payments) => {
     window.__talvixFeeSelection = payments as never;
-    const root = document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } };
-    await root.__vue_app__.config.globalProperties.$router.push({ name: 'app.paymentSelection' });
   }, list);
+  await openByRouter(app, { name: 'app.paymentSelection' });
   await expect(app).toHaveURL(/\/paymentSelection$/);
   await expect(shown(app)).toHaveAttribute('data-testid', 'payment-selection-screen');
 }

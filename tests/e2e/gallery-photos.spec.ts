@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { test, expect, type StandInControl } from './fixtures';
 import { apiCalls, pageSettled, shown, signInToHome } from './signin-helpers';
 import { pullToRefresh } from './account-helpers';
+import { openByRouter } from './router-helpers';
 
 // The school photo gallery against the stand-in: pages of 21, the preview,
 // the upload for chosen classes and the deletes.
@@ -10,10 +11,7 @@ const PNG = Buffer.from('89504e470d0a1a0a0000000d4948445200000001000000010802000
 
 /** The gallery through the app's own router, as its menu tab would open it. */
 async function openGallery(app: Page): Promise<void> {
-  await app.evaluate(async () => {
-    const root = document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } };
-    await root.__vue_app__.config.globalProperties.$router.push({ name: 'app.photoBlog' });
-  });
+  await openByRouter(app, { name: 'app.photoBlog' });
   await expect(app).toHaveURL(/\/photoBlog$/);
   await expect(app.locator('ion-loading')).toHaveCount(0);
 }

@@ -3,6 +3,7 @@ import { alertBox, tapAlertButton } from './account-helpers';
 import { detail, openBoard, openMessage, tab } from './messaging-helpers';
 import { apiCalls, useFakePhone } from './signin-helpers';
 import type { StandInControl } from './fixtures';
+import { openByRouter } from './router-helpers';
 
 const posts = async (standIn: StandInControl) => (await apiCalls(standIn, 'Messages')).filter((call) => call.method === 'post');
 
@@ -72,10 +73,7 @@ test.describe('answering in a thread', () => {
 
 /** Opens a screen by its route name through the app's router, as the pickers do when they hand back. */
 async function openRoute(app: import('@playwright/test').Page, name: string): Promise<void> {
-  await app.evaluate(async (screen) => {
-    const root = document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: { push(to: unknown): Promise<unknown> } } } } };
-    await root.__vue_app__.config.globalProperties.$router.push({ name: screen });
-  }, name);
+  await openByRouter(app, { name });
 }
 
 /** The recipients a picker would have handed back, put straight into the messaging state. */

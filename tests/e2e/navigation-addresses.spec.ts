@@ -3,6 +3,7 @@ import type { Page } from '@playwright/test';
 import { builtScreenNames, screenPath } from '../../src/modules/Base/app/screens';
 import { test, expect, type StandInControl } from './fixtures';
 import { expectHome, openSideMenu, openSignIn, shown, signInByHand, startedUp, useFakePhone } from './signin-helpers';
+import { openByRouter } from './router-helpers';
 
 /*
  * Addresses that open their screen: a start at an address (a reload, a
@@ -131,43 +132,15 @@ interface AddressRow {
 const visible = (testId: string) => async (app: Page) => void (await expect(shown(app).getByTestId(testId).first()).toBeVisible());
 const hasText = (testId: string, text: string | RegExp) => async (app: Page) => void (await expect(shown(app).getByTestId(testId).first()).toContainText(text));
 
-interface AppRouter {
-  push(to: unknown): Promise<unknown>;
-  afterEach(hook: (to: { name?: unknown }) => void): () => void;
-  onError(hook: (error: unknown) => void): () => void;
-}
-
 /**
  * Opens a screen through the app's own router, as a tap in the app would,
  * once the screen shown has settled: right after a sign-in or a start the
  * app's own landing may still be under way, and its root navigation takes
- * the place of a screen pushed in its midst. The page waits for the router's
- * word that the screen's navigation has ended, not for the promise of the
- * push: on a busy machine the browser has dropped its wait on that promise
- * ("Resulting promise was garbage collected") although the screen had opened.
+ * the place of a screen pushed in its midst.
  */
 async function openRoute(app: Page, name: string, params?: Record<string, string>, query?: Record<string, string>): Promise<void> {
   await settled(app);
-  await app.evaluate(({ name, params, query }) => {
-    const router = (document.querySelector('#talvix-root') as unknown as { __vue_app__: { config: { globalProperties: { $router: AppRouter } } } }).__vue_app__.config.globalProperties.$router;
-    return new Promise<void>((resolve, reject) => {
-      const done = () => {
-        stopAfter();
-        stopError();
-      };
-      // The router holds its hooks, and with them this wait, until one of them ends it.
-      const stopAfter = router.afterEach((to) => {
-        if (to.name !== name) return;
-        done();
-        resolve();
-      });
-      const stopError = router.onError((error) => {
-        done();
-        reject(error instanceof Error ? error : new Error(String(error)));
-      });
-      void router.push({ name, ...(params && { params }), ...(query && { query }) }).catch(() => undefined);
-    });
-  }, { name, params, query });
+  await openByRouter(app, { name, ...(params && { params }), ...(query && { query }) });
 }
 
 /** Opens a menu tab from the side menu, so that the tab sets its screen's mode. */
