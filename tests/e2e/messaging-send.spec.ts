@@ -146,6 +146,8 @@ test.describe('a new message', () => {
     await openBoard(app, standIn);
     await tab(app, 'new').click();
     await tapAlertButton(app, 'Next');
+    // The picker's screen first: opened after the contacts, it would cover them.
+    await expect(app).toHaveURL(/\/studentsList$/);
     await pickRecipients(app, [{ SCHOOL: 'TLX01', ID: 1007, NAME: 'Nur Aisyah', TYPE: 'single,teacher', CLASS: '', checked: true }]);
     await openRoute(app, 'app.blogTabC-main.contacts');
     await tab(app, 'create').click();
