@@ -171,8 +171,10 @@ test('the view mode shows five rows, then more, and takes the class picked for m
   const screen = shown(app);
   await expect(screen.locator('ion-select')).toHaveText(/1 Beryl/);
   // Five rows at a time, as many as fill the screen; the rest come as the end nears.
-  await expect.poll(() => screen.locator('[data-testid="attn-row"]').count()).toBeGreaterThanOrEqual(5);
-  expect((await screen.locator('[data-testid="attn-row"]').count()) % 5).toBe(0);
+  const rows = () => screen.locator('[data-testid="attn-row"]').count();
+  await expect.poll(rows).toBeGreaterThanOrEqual(5);
+  // A step's rows beyond the screen are drawn a moment after those in view: the count settles on a multiple of five.
+  await expect.poll(async () => (await rows()) % 5).toBe(0);
   for (let i = 0; i < 6; i += 1) await screen.locator('ion-content').evaluate(async (content) => (content as HTMLIonContentElement).scrollToBottom(0));
   await expect(screen.locator('[data-testid="attn-row"]').filter({ hasText: 'Dev Menon' })).toHaveCount(1);
   await screen.locator('ion-content').evaluate(async (content) => (content as HTMLIonContentElement).scrollToTop(0));
