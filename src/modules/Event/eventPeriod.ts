@@ -1,3 +1,4 @@
+import { entriesWithin } from './eventCalendar';
 import type { CalendarEntry } from './eventService';
 
 // The calendar's periods (a month of six weeks, a week, a day) and what the
@@ -83,20 +84,19 @@ export const longDate = (date: string): string => formats.long.format(local(date
 
 /** The weekday heads of the grid, Sunday first, short and in full. */
 export const weekdayNames = (): Array<{ short: string; long: string }> =>
-  monthWeeks('2027-01-01')[1].map(({ date }) => ({ short: formats.weekday.format(local(date)), long: formats.weekdayLong.format(local(date)) }));
+  // Any week of the grid runs from Sunday to Saturday.
+  monthWeeks(todayDate())[0].map(({ date }) => ({ short: formats.weekday.format(local(date)), long: formats.weekdayLong.format(local(date)) }));
 
 /**
  * The entries of each day from `from` up to, not including, `to`, in the order
  * of their start: an entry that runs over several days stands in each of them.
  */
 export function entriesByDay(entries: readonly CalendarEntry[], from: string, to: string): Map<string, CalendarEntry[]> {
-  const spans: Array<{ entry: CalendarEntry; start: string; first: string; last: string }> = [];
-  for (const entry of entries) {
+  const spans = entriesWithin(entries, from, to).map((entry) => {
     const start = entry.start.trim();
     const end = (entry.end.trim() || start).slice(0, 10);
-    if (start.slice(0, 10) >= to || end < from) continue;
-    spans.push({ entry, start, first: start.slice(0, 10) < from ? from : start.slice(0, 10), last: end < to ? end : addDays(to, -1) });
-  }
+    return { entry, start, first: start.slice(0, 10) < from ? from : start.slice(0, 10), last: end < to ? end : addDays(to, -1) };
+  });
   const before = (a: string, b: string) => (a < b ? -1 : a > b ? 1 : 0);
   spans.sort((a, b) => before(a.start, b.start) || before(a.entry.title, b.entry.title));
   const days = new Map<string, CalendarEntry[]>();
