@@ -393,7 +393,7 @@ try {
         process.stdout.write(`  ${rate}x gallery run ${i + 1}/${runs}\r`);
       }
       results.rates[rate].gallery = {
-        ...Object.fromEntries(galleryCases.map((c) => [c.key, Object.fromEntries(['tilesMs', 'longestFrameMs', 'p95FrameMs', 'tilesInPage'].map((k) => [k, summary(cases[c.key].map((s) => s[k]))]))])),
+        ...Object.fromEntries(galleryCases.map((c) => [c.key, Object.fromEntries(['tilesMs', 'longestFrameMs', 'p95FrameMs', 'frames', 'tilesInPage'].map((k) => [k, summary(cases[c.key].map((s) => s[k]))]))])),
         openCrop: summary(opened.crop),
         openAlbum: summary(opened.album),
       };
@@ -547,8 +547,8 @@ for (const rate of rates) {
   // The gallery rows: the school of 600 photos in the app column, the one of 30 in the blank column.
   row(`${rate}x: gallery, Galleries tap to the first 21 tiles (600 photos; small: 30)`, gallery.large.tilesMs, gallery.small.tilesMs, 'ms', 1.2);
   row(`${rate}x: gallery, every page in, tiles in the page (600; small: 30)`, gallery.large.tilesInPage, gallery.small.tilesInPage, 'files', 1.5);
-  row(`${rate}x: gallery, every page in, longest frame scrolling the grid (600; small: 30)`, gallery.large.longestFrameMs, gallery.small.longestFrameMs, 'ms', 1.3);
-  row(`${rate}x: gallery, every page in, 95th percentile frame scrolling the grid (600; small: 30)`, gallery.large.p95FrameMs, gallery.small.p95FrameMs, 'ms', 1.3);
+  row(`${rate}x: gallery, every page in, longest frame scrolling the grid, ${gallery.large.frames?.median} frames (600; small: 30 up and down, ${gallery.small.frames?.median})`, gallery.large.longestFrameMs, gallery.small.longestFrameMs, 'ms', 1.3);
+  row(`${rate}x: gallery, every page in, 95th percentile frame scrolling the grid (600; small: 30 up and down)`, gallery.large.p95FrameMs, gallery.small.p95FrameMs, 'ms', 1.3);
   row(`${rate}x: picker photo tap to the crop screen ready (small: new-album tap to the album screen)`, gallery.openCrop, gallery.openAlbum, 'ms', 2);
 }
 for (const rate of Object.keys(results.pairs)) {
@@ -603,11 +603,11 @@ if (process.env.BENCH_MESSAGING !== '0') {
     }
     const frames = messaging.boardFrames[rate];
     if (frames) {
-      const about = `${frames.big.loaded} loaded (small: ${frames.small.loaded}), ${frames.big.count} frames (${frames.small.count})`;
+      const about = `${frames.big.loaded} loaded (small: ${frames.small.loaded}), ${frames.big.count} frames (${frames.small.count}, up and down)`;
       for (const [name, key] of [['longest frame', 'longest'], ['95th percentile frame', 'p95']]) {
         const r = ratio(frames.big[key], frames.small[key]);
-        goalRow(`${rate}x: board, ${name} scrolling top to end, ${about}`, r, fmt(frames.big[key], 'ms'), fmt(frames.small[key], 'ms'), 1.3);
-        messagingRows.push(plain(`${rate}x: board, ${name} scrolling top to end, ${about}`, fmt(frames.big[key], 'ms'), fmt(frames.small[key], 'ms'), r === undefined ? 'n/a' : `${r.toFixed(2)}x`, r === undefined ? '' : r <= 1.3 ? 'met (1.3x)' : 'missed (1.3x)'));
+        goalRow(`${rate}x: board, ${name} scrolling, ${about}`, r, fmt(frames.big[key], 'ms'), fmt(frames.small[key], 'ms'), 1.3);
+        messagingRows.push(plain(`${rate}x: board, ${name} scrolling, ${about}`, fmt(frames.big[key], 'ms'), fmt(frames.small[key], 'ms'), r === undefined ? 'n/a' : `${r.toFixed(2)}x`, r === undefined ? '' : r <= 1.3 ? 'met (1.3x)' : 'missed (1.3x)'));
       }
       messagingRows.push(plain(`${rate}x: board, message rows in the page at the end`, fmt(frames.big.rowsInPage, 'files'), fmt(frames.small.rowsInPage, 'files'), '', ''));
     }

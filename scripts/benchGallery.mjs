@@ -1,12 +1,14 @@
 // The photo gallery's figures for `npm run bench`, side by side in one run:
 // - from the tap on the Galleries menu row to the first 21 tiles shown, for
 //   the school of 600 photos against the one of 30 (goal 1.2x);
-// - with every page loaded, the tiles in the page and the longest frame
-//   while the grid is scrolled from top to bottom (goal 1.5x of the small
-//   school for both);
+// - with every page loaded, the tiles in the page (goal 1.5x of the small
+//   school), and the longest and the 95th percentile frame while the grid is
+//   scrolled from top to bottom, the small one up and down for as many
+//   frames (goal 1.3x);
 // - from the tap on a picker photo to the crop screen ready (the cropper is
 //   a chunk of its own, fetched then) against the tap on the new-album
 //   button to the album screen shown (goal 2x).
+import { frameStats, timeScrollFrames } from './benchSteps.mjs';
 
 export const galleryCases = [
   { key: 'large', user: 'demo.gallerybig', password: 'DemoGalleryBig1', photos: 600 },
@@ -14,6 +16,9 @@ export const galleryCases = [
 ];
 
 const screen = '#menu-content > .ion-page:not(.ion-page-hidden)';
+
+/** About the frames of the 600 photos' grid from top to end: the 30 photos' grid scrolls up and down as many. */
+export const GALLERY_SCROLL_FRAMES = 100;
 
 async function signIn(page, origin, side, waitShown) {
   await page.goto(`${origin}/login`);
@@ -54,9 +59,9 @@ async function openGallery(page) {
   return tilesMs;
 }
 
-/** Scrolls to the end until every page is in, then once from the top to the end, timing the frames. */
+/** Scrolls to the end until every page is in; then the frames of a scroll from the top (`timeScrollFrames`). */
 async function scrollGrid(page, photos) {
-  return page.evaluate(
+  await page.evaluate(
     async ({ screen, rows }) => {
       const content = document.querySelector(`${screen} ion-content`);
       const scroller = await content.getScrollElement();
@@ -69,35 +74,12 @@ async function scrollGrid(page, photos) {
         await frame();
       }
       if (lastRow() < rows - 1) throw new Error(`the grid never reached row ${rows}`);
-      scroller.scrollTop = 0;
-      await frame();
-      await frame();
-      const frames = [];
-      let before = performance.now();
-      const step = Math.round(scroller.clientHeight / 3);
-      // A grid that stops moving (its scroll position taken back as rows are measured) fails the sample rather than looping on.
-      const timingEnds = performance.now() + 120_000;
-      let still = 0;
-      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-        const from = scroller.scrollTop;
-        scroller.scrollTop += step;
-        await frame();
-        const now = performance.now();
-        frames.push(now - before);
-        before = now;
-        still = scroller.scrollTop > from ? 0 : still + 1;
-        if (still > 30 || now > timingEnds) throw new Error(`the grid stopped scrolling at ${Math.round(scroller.scrollTop)} of ${scroller.scrollHeight} px after ${frames.length} frames`);
-      }
-      frames.sort((a, b) => a - b);
-      return {
-        longestFrameMs: frames.at(-1) ?? 0,
-        p95FrameMs: frames[Math.min(frames.length - 1, Math.floor(frames.length * 0.95))] ?? 0,
-        frames: frames.length,
-        tilesInPage: document.querySelectorAll(`${screen} [data-testid="gallery-tile"]`).length,
-      };
     },
     { screen, rows: Math.ceil(photos / 3) },
   );
+  const { frames, inPage } = await page.evaluate(timeScrollFrames, { content: `${screen} ion-content`, frames: GALLERY_SCROLL_FRAMES, rows: '[data-testid="gallery-tile"]' });
+  const { longest, p95, count } = frameStats(frames);
+  return { longestFrameMs: longest, p95FrameMs: p95, frames: count, tilesInPage: inPage };
 }
 
 export async function measureGalleryCase({ openPage, waitShown, origin }, rate, side) {

@@ -7,13 +7,19 @@
 // and the time from tapping Comment until the editor takes typing against
 // the menu tap until the board's first page shows. It also checks in the
 // build manifest that no editor code travels in the start chunk or the
-// board's chunks, and gives the editor chunk's size.
+// board's chunks, and gives the editor chunk's size. The board's scroll
+// frames: 2,000 messages loaded from the top to the end against 50 scrolled
+// up and down for as many frames.
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { tsImport } from 'tsx/esm/api';
 import { chromium } from 'playwright-core';
 import { chromiumArgs, findChromium } from './chromium.mjs';
+import { frameStats, timeScrollFrames } from './benchSteps.mjs';
+
+/** About the frames of the 2,000 messages from the top to the end. */
+const BOARD_SCROLL_FRAMES = 700;
 
 const DEMO_USER = 'demo.teacher';
 const DEMO_PASSWORD = 'DemoTeacher1';
@@ -166,35 +172,10 @@ export async function benchMessaging({ appDir, rates, runs }) {
       }
       return total - left;
     }, wanted);
-  /** From the top to the end of the board, a third of a screen a frame: every frame's length. */
-  const scrollFrames = (tab) =>
-    tab.evaluate(async () => {
-      const content = document.querySelector('[data-testid="msg-board"] ion-content');
-      const scroller = await content.getScrollElement();
-      const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
-      scroller.scrollTop = 0;
-      await frame();
-      await frame();
-      const frames = [];
-      const step = Math.round(scroller.clientHeight / 3);
-      let before = performance.now();
-      const timingEnds = performance.now() + 300_000;
-      let still = 0;
-      while (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-        const from = scroller.scrollTop;
-        scroller.scrollTop += step;
-        await frame();
-        const now = performance.now();
-        frames.push(now - before);
-        before = now;
-        still = scroller.scrollTop > from ? 0 : still + 1;
-        if (still > 30 || now > timingEnds) throw new Error(`the board stopped scrolling at ${Math.round(scroller.scrollTop)} of ${scroller.scrollHeight} px after ${frames.length} frames`);
-      }
-      return { frames, rowsInPage: document.querySelectorAll('[data-testid="msg-board"] .message-row').length };
-    });
-  const frameStats = (frames) => {
-    const sorted = [...frames].sort((a, b) => a - b);
-    return { longest: sorted.at(-1) ?? 0, p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0, count: sorted.length };
+  /** The board's frames from the top to its end (the small board up and down for as many), and its rows in the page at the end. */
+  const scrollFrames = async (tab) => {
+    const { frames, inPage } = await tab.evaluate(timeScrollFrames, { content: '[data-testid="msg-board"] ion-content', frames: BOARD_SCROLL_FRAMES, rows: '.message-row' });
+    return { frames, rowsInPage: inPage };
   };
 
   const figures = {};

@@ -54,3 +54,54 @@ export async function timeTap(page, tools, tap, marker) {
 
 /** Every loading overlay gone (one may still fade out while the next shows). */
 export const overlaysGone = (page) => page.waitForFunction(() => document.querySelectorAll('ion-loading').length === 0, null, { polling: 100, timeout: 120_000 });
+
+/**
+ * Run in the page (`page.evaluate(timeScrollFrames, { content, frames, rows })`):
+ * scrolls the ion-content a third of its height a frame, from the top,
+ * timing every frame, until it has been to the end and made at least
+ * `frames` frames, turning at either end. A short list so gives as many
+ * frames as a long one: the longest of some 700 frames against the longest
+ * of 16 would set a long list's rarest frame against a short one's usual.
+ * Gives the frames and the elements matching `rows` in the page at the end.
+ */
+export async function timeScrollFrames({ content: selector, frames: wanted, rows }) {
+  const content = document.querySelector(selector);
+  const scroller = await content.getScrollElement();
+  const frame = () => new Promise((resolve) => requestAnimationFrame(resolve));
+  const inPage = () => document.querySelectorAll(`${selector} ${rows}`).length;
+  // A long list brought back to its top draws its first rows again: the timing starts once that is done.
+  scroller.scrollTop = 0;
+  await frame();
+  await new Promise((resolve) => requestIdleCallback(resolve, { timeout: 2000 }));
+  await frame();
+  const frames = [];
+  if (scroller.scrollHeight <= scroller.clientHeight + 1) return { frames, inPage: inPage() };
+  const step = Math.round(scroller.clientHeight / 3);
+  let before = performance.now();
+  const timingEnds = before + 300_000;
+  let down = true;
+  let beenToEnd = false;
+  let still = 0;
+  for (;;) {
+    const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+    beenToEnd ||= atEnd;
+    if (beenToEnd && frames.length >= wanted) return { frames, inPage: inPage() };
+    if (atEnd) down = false;
+    else if (scroller.scrollTop <= 0) down = true;
+    const from = scroller.scrollTop;
+    scroller.scrollTop += down ? step : -step;
+    await frame();
+    const now = performance.now();
+    frames.push(now - before);
+    before = now;
+    // A list that stops moving (its scroll position taken back as rows are measured) fails the sample rather than looping on.
+    still = scroller.scrollTop !== from ? 0 : still + 1;
+    if (still > 30 || now > timingEnds) throw new Error(`the list stopped scrolling at ${Math.round(scroller.scrollTop)} of ${scroller.scrollHeight} px after ${frames.length} frames`);
+  }
+}
+
+/** The longest and the 95th percentile of the frames, and how many there were. */
+export function frameStats(frames) {
+  const sorted = [...frames].sort((a, b) => a - b);
+  return { longest: sorted.at(-1) ?? 0, p95: sorted[Math.min(sorted.length - 1, Math.floor(sorted.length * 0.95))] ?? 0, count: sorted.length };
+}
