@@ -18,7 +18,7 @@ export const galleryCases = [
 const screen = '#menu-content > .ion-page:not(.ion-page-hidden)';
 
 /** About the frames of the 600 photos' grid from top to end: the 30 photos' grid scrolls up and down as many. */
-export const GALLERY_SCROLL_FRAMES = 100;
+const GALLERY_SCROLL_FRAMES = 100;
 
 async function signIn(page, origin, side, waitShown) {
   await page.goto(`${origin}/login`);
