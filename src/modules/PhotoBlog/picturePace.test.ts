@@ -20,11 +20,9 @@ beforeEach(() => {
 afterEach(() => vi.unstubAllGlobals());
 
 const shown = ref<number[]>([]);
-let pace = () => {};
 const Grid = defineComponent({
   setup() {
     const paced = usePicturePace();
-    pace = paced.pace;
     return () => h('div', shown.value.map((id) => withDirectives(h('img', { key: id, 'data-id': id, alt: `photo ${id}` }), [[paced.vPicture, `/photo-${id}.png`]])));
   },
 });
@@ -35,6 +33,11 @@ async function draw(ids: number[]): Promise<void> {
   await nextTick();
 }
 const asked = () => grid!.findAll('img').filter((img) => img.attributes('src')).map((img) => Number(img.attributes('data-id')));
+/** The first drawing's pictures all asked for. */
+async function settle(): Promise<void> {
+  for (let i = 0; i < 3; i += 1) await nextFrame();
+  expect(asked()).toEqual(range(1, 6));
+}
 const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 beforeEach(async () => {
@@ -45,13 +48,20 @@ beforeEach(async () => {
 afterEach(() => grid?.unmount());
 
 describe('the grid\'s pictures', () => {
-  it('are all asked for at once in the first drawing', () => {
+  it('come a row a frame from the first drawing on, from the frame after it', async () => {
+    expect(asked()).toEqual([]);
+    await nextFrame();
+    expect(asked()).toEqual([]);
+    await nextFrame();
+    expect(asked()).toEqual(range(1, 3));
+    await nextFrame();
     expect(asked()).toEqual(range(1, 6));
     expect(grid!.find('img').attributes('src')).toBe('/photo-1.png');
+    expect(frames).toHaveLength(0);
   });
 
-  it('come a row a frame once paced, in the order their rows came in', async () => {
-    pace();
+  it('come a row a frame, in the order their rows came in', async () => {
+    await settle();
     await draw(range(1, 9));
     expect(asked()).toEqual(range(1, 6));
     await nextFrame();
@@ -63,7 +73,7 @@ describe('the grid\'s pictures', () => {
   });
 
   it('wait while more than a row a frame comes in, then follow a row a frame', async () => {
-    pace();
+    await settle();
     await draw(range(1, 12));
     await nextFrame();
     expect(asked()).toEqual(range(1, 6));
@@ -80,7 +90,7 @@ describe('the grid\'s pictures', () => {
   });
 
   it('are never asked for by a row gone before its turn, which takes no other\'s turn', async () => {
-    pace();
+    await settle();
     await draw(range(1, 12));
     await nextFrame();
     await draw([...range(1, 6), 10, 11, 12]);

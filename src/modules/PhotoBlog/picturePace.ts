@@ -4,26 +4,26 @@ import { onBeforeUnmount, type Directive } from 'vue';
 export const PICTURES_PER_FRAME = 3;
 
 /**
- * The grid's pictures, asked for a few a frame once the grid has been drawn.
+ * The grid's pictures, asked for a few a frame.
  *
  * Every photo has a picture of its own, and each answer that lands costs the
  * page's main thread about a millisecond (several on a slow phone) before the
  * next frame can be drawn. A quick scroll brings two rows, six new pictures,
  * into the page each frame: asked for all at once, they make every frame of
- * the scroll that much longer than one over rows already drawn. Paced, a
- * frame takes in a row's pictures at most, and none while more than a row a
- * frame comes in (a fling, a jump): the rows the screen reached first have
- * theirs first, a row that has left the page before its turn never asks for
- * its pictures, and those of the rows where the scroll slows or stops follow
- * within a few frames. The first drawing asks for all of its pictures at
- * once: they are what the screen opens with.
+ * the scroll that much longer than one over rows already drawn. The grid's
+ * first drawing, a page of 21, asked for all at once, has their answers hold
+ * a slow phone's main thread for some 60 ms just after the grid is drawn, in
+ * which the screen answers no tap. Paced, a frame takes in a row's pictures
+ * at most, and none while more than a row a frame comes in (the first
+ * drawing, a fling, a jump): the rows the screen reached first have theirs
+ * first, a row that has left the page before its turn never asks for its
+ * pictures, and those of the rows where the scroll slows or stops follow
+ * within a few frames.
  *
- * `vPicture` sets an image's address (`v-picture="address"` for `:src`);
- * `pace` starts the pacing.
+ * `vPicture` sets an image's address (`v-picture="address"` for `:src`).
  */
 export function usePicturePace(perFrame = PICTURES_PER_FRAME) {
   const waiting = new Map<HTMLImageElement, string>();
-  let paced = false;
   let frame = 0;
   let gone = false;
   let cameIn = 0;
@@ -53,10 +53,7 @@ export function usePicturePace(perFrame = PICTURES_PER_FRAME) {
   }
 
   function ask(image: HTMLImageElement, address: string): void {
-    if (!paced || gone) {
-      show(image, address);
-      return;
-    }
+    if (gone) return;
     waiting.set(image, address);
     cameIn += 1;
     if (!frame) frame = requestAnimationFrame(askSome);
@@ -81,10 +78,5 @@ export function usePicturePace(perFrame = PICTURES_PER_FRAME) {
     waiting.clear();
   });
 
-  return {
-    vPicture,
-    pace: () => {
-      paced = true;
-    },
-  };
+  return { vPicture };
 }
