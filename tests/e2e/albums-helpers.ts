@@ -1,7 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, type StandInControl } from './fixtures';
 import { shown, signInToHome } from './signin-helpers';
-import { openByRouter } from './router-helpers';
 
 // The album order roads: a draft laid in the store as the album screens
 // leave it, screens opened by their route names, the album server's log.
@@ -19,10 +18,6 @@ export async function layDraft(app: Page, pages: number): Promise<void> {
     localStorage.setItem('photo', JSON.stringify(Array.from({ length: count }, (_, i) => `/modules/img/gallery/photo-${(i % 6) + 1}.png`)));
     localStorage.setItem('imgPhotoparam', JSON.stringify(Array.from({ length: count }, (_, i) => entry(i + 1, 0))));
   }, pages);
-}
-
-export async function openRouteNamed(app: Page, name: string, params?: Record<string, string>): Promise<void> {
-  await openByRouter(app, { name, params: params ?? {} });
 }
 
 export async function signInAlbums(app: Page, standIn: StandInControl, user = 'demo.album', password = 'DemoAlbum1'): Promise<void> {

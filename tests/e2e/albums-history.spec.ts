@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { shown } from './signin-helpers';
-import { openRouteNamed, signInAlbums } from './albums-helpers';
+import { signInAlbums } from './albums-helpers';
+import { openRouteNamed } from './router-helpers';
 
 // The order history: the list with its badges, one order's rows, pictures
 // and zoom, and Re-create, which makes the order the album draft again.

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { shown } from './signin-helpers';
-import { albumCalls, closeAlert, field, formReady, layDraft, openRouteNamed, signInAlbums } from './albums-helpers';
+import { albumCalls, closeAlert, field, formReady, layDraft, signInAlbums } from './albums-helpers';
+import { openRouteNamed } from './router-helpers';
 
 // Ordering an album from a draft: the prices of the school's city, the
 // refusals, and the chain of order, unique code and code attached.

@@ -1,6 +1,7 @@
 import { test, expect } from './fixtures';
 import { shown } from './signin-helpers';
-import { albumCalls, closeAlert, field, formReady, layDraft, openRouteNamed, signInAlbums } from './albums-helpers';
+import { albumCalls, closeAlert, field, formReady, layDraft, signInAlbums } from './albums-helpers';
+import { openRouteNamed } from './router-helpers';
 
 // Paying an album order: by bank transfer to one of the school's banks, or
 // by card through the stub gateway's form in its own frame; the order is

@@ -1,18 +1,12 @@
-import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { apiCalls, signInToHome, useFakePhone } from './signin-helpers';
-import { openByRouter } from './router-helpers';
+import { openRouteNamed } from './router-helpers';
 
 test.beforeEach(async ({ app }) => useFakePhone(app));
 
-/** Opens a screen by its route name through the app's own router, as the compose flow does. */
-async function openRoute(app: Page, name: string): Promise<void> {
-  await openByRouter(app, { name });
-}
-
 test('the messages teacher list ticks with the admin badge, filters in any case, and refuses a confirm with nothing ticked', async ({ app, standIn }) => {
   await signInToHome(app, standIn, 'demo.teacher', 'DemoTeacher1');
-  await openRoute(app, 'app.blog-teacher-list');
+  await openRouteNamed(app, 'app.blog-teacher-list');
   const list = app.getByTestId('message-teacher-list');
   const rows = list.getByTestId('message-teacher-row');
   await expect(rows.first()).toContainText('Tan Mei Ling');

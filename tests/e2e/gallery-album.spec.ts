@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { shown, signInToHome } from './signin-helpers';
-import { openRouteNamed } from './gallery-helpers';
+import { openRouteNamed } from './router-helpers';
 
 // The photo-album draft against the stand-in's gallery: covers picked from
 // the gallery, pages in order with zoom and removal, the check before

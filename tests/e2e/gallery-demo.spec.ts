@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { shown, signInToHome } from './signin-helpers';
-import { openRouteNamed, stored } from './gallery-helpers';
+import { stored } from './gallery-helpers';
+import { openRouteNamed } from './router-helpers';
 
 // The gallery's screens that no menu opens, by their addresses: the
 // stickers, doodles and frame editors over a working image, and the demo

@@ -1,7 +1,8 @@
 import type { Page } from '@playwright/test';
 import { test, expect } from './fixtures';
 import { shown, signInToHome } from './signin-helpers';
-import { openRouteNamed, stored } from './gallery-helpers';
+import { stored } from './gallery-helpers';
+import { openRouteNamed } from './router-helpers';
 
 // The album slots through the photo editors against the stand-in's gallery:
 // the crop with its turns, the hub that waits for the crop, filter and text,

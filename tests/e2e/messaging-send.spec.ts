@@ -3,7 +3,7 @@ import { alertBox, tapAlertButton } from './account-helpers';
 import { detail, openBoard, openMessage, tab } from './messaging-helpers';
 import { apiCalls, useFakePhone } from './signin-helpers';
 import type { StandInControl } from './fixtures';
-import { openByRouter } from './router-helpers';
+import { openRouteNamed } from './router-helpers';
 
 const posts = async (standIn: StandInControl) => (await apiCalls(standIn, 'Messages')).filter((call) => call.method === 'post');
 
@@ -71,11 +71,6 @@ test.describe('answering in a thread', () => {
   });
 });
 
-/** Opens a screen by its route name through the app's router, as the pickers do when they hand back. */
-async function openRoute(app: import('@playwright/test').Page, name: string): Promise<void> {
-  await openByRouter(app, { name });
-}
-
 /** The recipients a picker would have handed back, put straight into the messaging state. */
 async function pickRecipients(app: import('@playwright/test').Page, contacts: Record<string, unknown>[]): Promise<void> {
   await app.evaluate((list) => {
@@ -95,7 +90,7 @@ test.describe('a new message', () => {
     await tapAlertButton(app, 'Next');
     await expect(app).toHaveURL(/\/blog-teacher-list$/);
     // The picker hands back no one: the contact list has no rows, and Create is refused.
-    await openRoute(app, 'app.blogTabC-main.contacts');
+    await openRouteNamed(app, 'app.blogTabC-main.contacts');
     await expect(app.getByTestId('msg-contacts')).toBeVisible();
     await tab(app, 'create').click();
     await expect(alertBox(app)).toContainText('At least one contact must be selected.');
@@ -149,7 +144,7 @@ test.describe('a new message', () => {
     // The picker's screen first: opened after the contacts, it would cover them.
     await expect(app).toHaveURL(/\/studentsList$/);
     await pickRecipients(app, [{ SCHOOL: 'TLX01', ID: 1007, NAME: 'Nur Aisyah', TYPE: 'single,teacher', CLASS: '', checked: true }]);
-    await openRoute(app, 'app.blogTabC-main.contacts');
+    await openRouteNamed(app, 'app.blogTabC-main.contacts');
     await tab(app, 'create').click();
     await typeInEditor(app, 'Private word about the trip.');
     await tab(app, 'next').click();

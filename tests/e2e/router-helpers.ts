@@ -47,3 +47,6 @@ export async function openByRouter(app: Page, target: RouteTarget): Promise<void
     });
   }, target);
 }
+
+/** Opens a screen by its route name, as a tap or a picker's hand-back in the app would. */
+export const openRouteNamed = (app: Page, name: string, params?: Record<string, string>): Promise<void> => openByRouter(app, { name, ...(params && { params }) });

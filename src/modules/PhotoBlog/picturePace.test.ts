@@ -33,12 +33,12 @@ async function draw(ids: number[]): Promise<void> {
   await nextTick();
 }
 const asked = () => grid!.findAll('img').filter((img) => img.attributes('src')).map((img) => Number(img.attributes('data-id')));
+const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 /** The first drawing's pictures all asked for. */
 async function settle(): Promise<void> {
   for (let i = 0; i < 3; i += 1) await nextFrame();
   expect(asked()).toEqual(range(1, 6));
 }
-const range = (from: number, to: number) => Array.from({ length: to - from + 1 }, (_, i) => from + i);
 
 beforeEach(async () => {
   shown.value = range(1, 6);
