@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { screenNames, screenRoutes } from './screens';
 import { FIRST_SCREEN, screenMeta } from './startScreens';
-import { fetchScreenPages, prefetchScreen, registerEveryScreen, resolveScreenAddress, router, screensPending } from './router';
+import { fetchScreenPages, fetchScreenSenders, prefetchScreen, registerEveryScreen, resolveScreenAddress, router, screensPending } from './router';
 
 describe('the start router', () => {
   it('routes the first screen only, and every screen of the table once it is registered, however often asked', async () => {
@@ -42,6 +42,24 @@ describe('the start router', () => {
     prefetchScreen('app.shortcut');
     await registerEveryScreen();
     expect(record!.components!.default).toBe(opened);
+  });
+
+  it('loads the senders of the screens named, each once, and passes over screens without one and unknown names', async () => {
+    await registerEveryScreen();
+    const record = router.getRoutes().find((route) => route.name === 'app.about');
+    const loadSender = vi.fn(async () => undefined);
+    record!.meta.loadSender = loadSender;
+    try {
+      await fetchScreenSenders(['app.about', 'app.shortcut', 'app.about', 'app.noSuchScreen']);
+      expect(loadSender).toHaveBeenCalledTimes(1);
+      // Class attendance sends with files of its own; the board's page is its own sender.
+      expect(typeof router.resolve({ name: 'app.attnToday' }).meta.loadSender).toBe('function');
+      expect(router.resolve({ name: 'app.blogTabC-main.listings' }).meta.loadSender).toBeUndefined();
+      loadSender.mockRejectedValueOnce(new Error('offline'));
+      await expect(fetchScreenSenders(['app.about'])).resolves.toBeUndefined();
+    } finally {
+      delete record!.meta.loadSender;
+    }
   });
 
   it('hands a page fetched ahead to the router, so its opening loads nothing again', async () => {

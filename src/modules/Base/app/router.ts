@@ -122,6 +122,24 @@ export async function fetchScreenPages(name: string): Promise<void> {
   );
 }
 
+/**
+ * Loads the code that sends the screens' first requests, for those that send
+ * ahead with a few files of their own; one that cannot be loaded is left to
+ * its tap.
+ */
+export async function fetchScreenSenders(names: readonly string[]): Promise<void> {
+  await registerEveryScreen();
+  const loads = new Set<() => Promise<void>>();
+  for (const name of names) {
+    try {
+      for (const record of router.resolve({ name }).matched) if (record.meta.loadSender) loads.add(record.meta.loadSender);
+    } catch {
+      // An unknown screen has nothing to send.
+    }
+  }
+  await Promise.all([...loads].map((load) => load().catch(() => undefined)));
+}
+
 /** Fetches a screen's page before it is opened, as when the sign-in screen fetches home's while the user types. */
 export function prefetchScreen(name: string): void {
   void fetchScreenPages(name).catch(() => undefined);

@@ -1,11 +1,15 @@
 import { whenIdle } from './idle';
-import { fetchScreenPages } from './router';
+import { fetchScreenPages, fetchScreenSenders } from './router';
 
 // Every screen home opens is a chunk of its own, fetched and run at its tap.
 // While the user looks at home, the screens of their own tiles and menu rows
 // are fetched ahead, so that the tap finds its page ready. One screen at a
 // time, each in idle time, so that a tap is never kept behind them; a screen
-// that cannot be fetched is left to its tap's own load.
+// that cannot be fetched is left to its tap's own load. Before them, and not
+// waiting for idle time, come the few small files with which some screens
+// send their first requests as the tap starts: a tap that comes before its
+// screen is fetched still sends at once, and the answers are in before the
+// page is built, which it is then with them.
 
 /** A home tile or a side-menu row: the tab and the screen it opens. */
 export interface ScreenLink {
@@ -54,4 +58,9 @@ export function prefetchInTurn(names: readonly string[], fetchPages: (name: stri
   return () => {
     stopped = true;
   };
+}
+
+/** Loads the request code of the screens that send ahead (see `fetchScreenSenders`). */
+export function sendersAhead(names: readonly string[], load: (names: readonly string[]) => Promise<void> = fetchScreenSenders): void {
+  void load(names).catch(() => undefined);
 }

@@ -46,6 +46,29 @@ describe('a screen whose first requests go out as the navigation starts', () => 
     expect(sender).toHaveBeenCalledTimes(1);
   });
 
+  it('can load its sender before the first entry, which then sends at once; a page that is its own sender is not loaded ahead', async () => {
+    let sent = 0;
+    const sender = vi.fn(async () => ({ askAhead: () => void (sent += 1) }));
+    const route = askingAhead(screen('app.example', '/example', async () => ({})), sender);
+    await Promise.all([route.meta?.loadSender?.(), route.meta?.loadSender?.()]);
+    await route.meta?.loadSender?.();
+    expect(sender).toHaveBeenCalledTimes(1);
+    // The guard finds it loaded: sent before it returns, nothing loaded again.
+    void (route.beforeEnter as Guard)(navigationTo());
+    expect(sent).toBe(1);
+    expect(sender).toHaveBeenCalledTimes(1);
+    const page = async () => ({ askAhead: () => undefined });
+    expect(askingAhead(screen('app.examplePage', '/page', page), page).meta?.loadSender).toBeUndefined();
+  });
+
+  it('loads a sender ahead again at the next ask after a failed load', async () => {
+    const sender = vi.fn().mockRejectedValueOnce(new Error('offline')).mockResolvedValue({ askAhead: () => undefined });
+    const route = askingAhead(screen('app.example', '/example', async () => ({})), sender);
+    await expect(route.meta?.loadSender?.()).rejects.toThrow('offline');
+    await route.meta?.loadSender?.();
+    expect(sender).toHaveBeenCalledTimes(2);
+  });
+
   it('leaves the requests to the page when the sender fails to load', async () => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
     const route = askingAhead(screen('app.example', '/example', async () => ({})), () => Promise.reject(new Error('offline')));

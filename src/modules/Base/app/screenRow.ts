@@ -101,5 +101,17 @@ export function askingAhead(route: RouteRecordRaw, load: SenderLoad): RouteRecor
       (error: unknown) => console.error('requests sent ahead failed to start', error),
     );
   };
-  return { ...route, beforeEnter } as RouteRecordRaw;
+  // A sender of its own (not the page) can be loaded while home is on show,
+  // so that even a tap that comes as home is drawn sends at once.
+  let loading: Promise<void> | undefined;
+  const loadSender = (): Promise<void> =>
+    (loading ??= load().then(
+      (loaded) => void loadedSenders.set(load, loaded),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const meta = route.component === load ? route.meta : { ...route.meta, loadSender };
+  return { ...route, meta, beforeEnter } as RouteRecordRaw;
 }

@@ -37,6 +37,8 @@ declare module 'vue-router' {
   interface RouteMeta {
     title?: string;
     keep?: boolean;
+    /** Loads the code that sends the screen's first requests (see `askingAhead`), once. */
+    loadSender?: () => Promise<void>;
   }
 }
 
