@@ -63,7 +63,7 @@ export async function benchMessaging({ appDir, rates, runs }) {
   const editorFile = manifest[editorKey].file;
   const hasEditor = (key) => readFileSync(join(appDir, manifest[key].file), 'utf8').includes('ProseMirror');
   const entry = Object.keys(manifest).find((key) => manifest[key].isEntry);
-  const boardChunks = [...chunksOf(manifest, keyOf('MsgBlogMainListings.vue')), ...chunksOf(manifest, keyOf('MsgBlogMain.vue'))];
+  const boardChunks = [...chunksOf(manifest, keyOf('MsgBlogMainListings.vue')), ...chunksOf(manifest, keyOf('MsgBlogTabBar.vue'))];
   const editorIn = [...chunksOf(manifest, entry), ...boardChunks].filter(hasEditor).map((key) => manifest[key].file);
   const editorBody = readFileSync(join(appDir, editorFile));
 

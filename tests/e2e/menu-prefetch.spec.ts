@@ -19,9 +19,9 @@ function chunksAskedFor(app: Page): Set<string> {
 }
 
 // The teacher's tabs: the message board (13), the forms (18) and the events
-// (20), with the board's tab bar; the articles and the About screen of the
-// fixed group are no tab of theirs.
-const TEACHER_SCREENS = ['MsgBlogMain', 'MsgBlogMainListings', 'FormsC', 'EventCtrl'];
+// (20), with the bar the board stands above; the articles and the About
+// screen of the fixed group are no tab of theirs.
+const TEACHER_SCREENS = ['MsgBlogTabBar', 'MsgBlogMainListings', 'FormsC', 'EventCtrl'];
 const NOT_THEIRS = ['ArticleC', 'AboutC'];
 
 test('home fetches the screens of the user’s tiles and menu rows, and a tile still opens its screen', async ({ app, standIn }) => {

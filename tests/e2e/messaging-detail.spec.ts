@@ -55,7 +55,7 @@ test.describe('a message with its replies', () => {
     await expect(body.locator('a')).not.toHaveAttribute('href', /javascript/);
     await expect(body.locator('button.msg-attachment')).toHaveCount(0);
     await expect(body.locator('button[disabled]')).toHaveCount(2);
-    await expect(app.getByTestId('msg-tabs')).toBeVisible();
+    await expect(app.getByTestId('msg-tab-bar')).toBeVisible();
     expect(await app.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
   });
 

@@ -56,14 +56,14 @@ test('an address that no screen claims opens the first screen', async ({ app }) 
   await expect(app).toHaveURL(/^https?:\/\/[^/]+\/$/);
 });
 
-test('the message board screens show inside its tab bar', async ({ app }) => {
+test('the message board screens show above its bar', async ({ app }) => {
   // The board's address waits for the sign-in, and opens after it.
   await app.goto('/blogTabC-main/listings');
   await app.getByTestId('login').click();
   await signInByHand(app, 'demo.teacher', 'DemoTeacher1');
   await expect(app).toHaveURL(/\/blogTabC-main\/listings$/);
-  await expect(app.locator('ion-tabs [data-testid="msg-tab-bar"]')).toBeAttached();
-  await expect(app.locator('ion-tabs .ion-page:not(.ion-page-hidden) ion-title')).toHaveText('Messaging Blog');
+  await expect(app.locator('#shell-content > #menu-content + footer [data-testid="msg-tab-bar"]')).toBeAttached();
+  await expect(app.locator('#menu-content > .ion-page:not(.ion-page-hidden) ion-title')).toHaveText('Messaging Blog');
 });
 
 test('the change log shows its release notes under its title', async ({ app }) => {

@@ -80,28 +80,30 @@ describe('the start router', () => {
     }
   });
 
-  it('fetches a tab’s page with the tab bar holding it, and says when one cannot be fetched', async () => {
+  it('fetches a screen’s page with the bar it stands above, and says when one cannot be fetched', async () => {
     await registerEveryScreen();
-    const [bar, tab] = router.resolve({ name: 'app.blogTabC-main.listings' }).matched;
-    const keep = [bar.components!.default, tab.components!.default];
+    const [record] = router.resolve({ name: 'app.blogTabC-main.listings' }).matched;
+    const views = record.components!;
+    const keep = [views.default, record.meta.bar] as const;
     const loadBar = vi.fn(async () => ({ default: {} }));
-    const loadTab = vi.fn(async () => ({ default: {} }));
-    bar.components!.default = loadBar as never;
-    tab.components!.default = loadTab as never;
+    const loadPage = vi.fn(async () => ({ default: {} }));
+    record.meta.bar = loadBar;
+    views.default = loadPage as never;
     try {
       await fetchScreenPages('app.blogTabC-main.listings');
-      expect([loadBar.mock.calls.length, loadTab.mock.calls.length]).toEqual([1, 1]);
+      expect([loadBar.mock.calls.length, loadPage.mock.calls.length]).toEqual([1, 1]);
       const failing = vi.fn(async () => Promise.reject(new Error('offline')));
-      tab.components!.default = failing as never;
+      views.default = failing as never;
       await expect(fetchScreenPages('app.blogTabC-main.listings')).rejects.toThrow('offline');
       // The opening tries the page's own load again; a failure naming no script stays what it was.
-      const atOpening = tab.components!.default as unknown as () => Promise<unknown>;
+      const atOpening = views.default as unknown as () => Promise<unknown>;
       expect(atOpening).not.toBe(failing);
       await expect(atOpening()).rejects.toThrow('offline');
       expect(failing).toHaveBeenCalledTimes(2);
       await expect(fetchScreenPages('app.noSuchScreen')).resolves.toBeUndefined();
     } finally {
-      [bar.components!.default, tab.components!.default] = keep;
+      views.default = keep[0];
+      record.meta.bar = keep[1];
     }
   });
 

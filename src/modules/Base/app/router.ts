@@ -4,6 +4,7 @@ import MainC from '../pages/MainC.vue';
 import { extraParams, FIRST_SCREEN, screenMeta } from './startScreens';
 import { FAILED_SCRIPT, openedFine, reopenIfStuck } from './stuckPages';
 import { loadOnce } from '@/modules/globalList/loadOnce';
+import { screenBarShown } from '@/modules/Base/shell/screenBarSlot';
 
 // The start chunk routes the first screen only. The table of every other
 // screen (screens.ts, with the page loaders of all of them) is a chunk of
@@ -48,9 +49,10 @@ let everyScreen = false;
 /** Registers every screen of the table, once; resolves when they are in. */
 export function registerEveryScreen(): Promise<void> {
   registered ??= loadTable().then(
-    ({ screenRoutes }) => {
+    ({ screenRoutes, followScreenBars }) => {
       dropWaiting();
       for (const route of screenRoutes) if (route.name !== FIRST_SCREEN.name) router.addRoute(route);
+      followScreenBars(router, screenBarShown);
       // An address that no screen claims opens the first screen.
       router.addRoute({ path: UNKNOWN, redirect: '/' });
       everyScreen = true;
@@ -91,7 +93,7 @@ function isModule(page: unknown): page is { default: unknown } {
 
 /**
  * Fetches the pages a screen is drawn with before it is opened (its own and
- * those of the tab bar holding it); rejects when one cannot be fetched. A
+ * the bar it stands above); rejects when one cannot be fetched. A
  * page fetched is handed to the router as the page itself, as its opening
  * would: the opening then draws it without waiting for its load again,
  * which on a busy start takes several turns of the event loop.
@@ -104,8 +106,8 @@ export async function fetchScreenPages(name: string): Promise<void> {
   } catch {
     return;
   }
-  await Promise.all(
-    matched.map(async (record) => {
+  await Promise.all([
+    ...matched.map(async (record) => {
       const load = record.components?.default;
       // A lazy page is its loader until the router has opened it or it was fetched ahead.
       if (typeof load !== 'function' || !record.components) return;
@@ -119,7 +121,8 @@ export async function fetchScreenPages(name: string): Promise<void> {
         throw error;
       }
     }),
-  );
+    ...matched.map((record) => record.meta.bar?.()),
+  ]);
 }
 
 /**

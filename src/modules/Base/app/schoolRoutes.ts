@@ -1,18 +1,20 @@
 import type { RouteRecordRaw } from 'vue-router';
-import { askingAhead, committeeScreen, consentReportScreen, messageBoardTabs, screen } from './screenRow';
+import { aboveBar, askingAhead, committeeScreen, consentReportScreen, opensScreen, screen } from './screenRow';
 
 const boardPage = () => import('@/modules/SchMessage/pages/MsgBlogMainListings.vue');
 // Today's and the history's screens send the same read.
 const classDaySender = () => import('@/modules/Attn/classDayAhead');
 
-/** The five message-board screens, shown inside its tab bar. */
-export const messageBoardScreens: RouteRecordRaw[] = [
-  askingAhead(screen('app.blogTabC-main.listings', 'listings', boardPage), boardPage),
-  screen('app.blogTabC-main.list', 'list/:playlistId', () => import('@/modules/SchMessage/pages/MsgBlogMainListingsList.vue')),
-  screen('app.blogTabC-main.contacts', 'contacts', () => import('@/modules/SchMessage/pages/MsgBlogMainListingsContacts.vue')),
-  screen('app.blogTabC-main.reply', 'reply', () => import('@/modules/SchMessage/pages/MsgBlogMainListingsReply.vue')),
-  screen('app.blogTabC-main.lib', 'lib', () => import('@/modules/SchMessage/pages/MsgBlogImageLibrary.vue')),
-];
+const boardBar = () => import('@/modules/SchMessage/components/MsgBlogTabBar.vue');
+
+/** The five message-board screens, shown above its bar. */
+export const messageBoardScreens: RouteRecordRaw[] = aboveBar(boardBar, [
+  askingAhead(screen('app.blogTabC-main.listings', '/blogTabC-main/listings', boardPage), boardPage),
+  screen('app.blogTabC-main.list', '/blogTabC-main/list/:playlistId', () => import('@/modules/SchMessage/pages/MsgBlogMainListingsList.vue')),
+  screen('app.blogTabC-main.contacts', '/blogTabC-main/contacts', () => import('@/modules/SchMessage/pages/MsgBlogMainListingsContacts.vue')),
+  screen('app.blogTabC-main.reply', '/blogTabC-main/reply', () => import('@/modules/SchMessage/pages/MsgBlogMainListingsReply.vue')),
+  screen('app.blogTabC-main.lib', '/blogTabC-main/lib', () => import('@/modules/SchMessage/pages/MsgBlogImageLibrary.vue')),
+]);
 
 /** The school's day: the people, the message board, attendance and leave, forms, check-in, discipline and pastoral care, results and reports. */
 export const schoolRoutes: RouteRecordRaw[] = [
@@ -26,7 +28,9 @@ export const schoolRoutes: RouteRecordRaw[] = [
   screen('app.CgroupingForm', '/CgroupingForm', () => import('@/modules/Cgrouping/CgroupingFormCtrl.vue')),
   screen('app.Cgroupingrecipients', '/Cgroupingrecipients/:name', () => import('@/modules/Cgrouping/CgroupingrecipientsCtrl.vue')),
   // SchMessage
-  screen('app.blogTabC-main', '/blogTabC-main', messageBoardTabs, messageBoardScreens),
+  // The board is never opened by itself: its address shows its list.
+  opensScreen('app.blogTabC-main', '/blogTabC-main', 'app.blogTabC-main.listings'),
+  ...messageBoardScreens,
   screen('app.blog-teacher-list', '/blog-teacher-list', () => import('@/modules/SchMessage/MsgBlogTeacherList.vue')),
   // StaffAttn
   screen('app.staffAttn', '/staffAttn', () => import('@/modules/StaffAttn/StaffAttnC.vue')),

@@ -9,11 +9,10 @@ import { extraParams, screenMeta } from './startScreens';
 export type PageLoader = () => Promise<RouteComponent | { default: RouteComponent }>;
 
 export const placeholder: PageLoader = () => import('../pages/PlaceholderPage.vue');
-export const messageBoardTabs: PageLoader = () => import('@/modules/SchMessage/pages/MsgBlogMain.vue');
 
 /** A row that still shows a placeholder page. */
 export function isPlaceholderScreen(route: RouteRecordRaw): boolean {
-  return route.component === placeholder || route.component === messageBoardTabs;
+  return route.component === placeholder;
 }
 
 /** Callers may leave out any parameter: it is then absent, never a failed navigation. */
@@ -21,14 +20,9 @@ function optionalParams(path: string): string {
   return path.replace(/:([A-Za-z_]\w*)(?![\w?*+(])/g, ':$1?');
 }
 
-export function screen(name: string, path: string, load: PageLoader = placeholder, children?: RouteRecordRaw[]): RouteRecordRaw {
+export function screen(name: string, path: string, load: PageLoader = placeholder): RouteRecordRaw {
   const meta = screenMeta(name);
   const address = optionalParams(path);
-  if (children) {
-    // The tab bar is never opened by itself: its address shows the first tab.
-    const first = children[0]?.name;
-    return { path: address, component: load, meta, children: [{ path: '', name, redirect: first ? { name: first } : '/' }, ...children] };
-  }
   const extra = extraParams[name];
   if (extra) {
     // Parameters outside the address travel in the query (see the navigation helper).
@@ -37,6 +31,21 @@ export function screen(name: string, path: string, load: PageLoader = placeholde
     return { path: address, name, component: load, meta, props };
   }
   return { path: address, name, component: load, meta };
+}
+
+/**
+ * Screens shown above a bar of their own (the message board's), which the
+ * shell draws below the outlet while one of them is on show (see
+ * `useScreenBar`): one bar for all of them, not one in each page of their
+ * history, and no outlet of their own inside the app's.
+ */
+export function aboveBar(bar: () => Promise<unknown>, routes: RouteRecordRaw[]): RouteRecordRaw[] {
+  return routes.map((route) => ({ ...route, meta: { ...route.meta, bar } }) as RouteRecordRaw);
+}
+
+/** A name that opens another screen of the table, as the message board's own name opens its list. */
+export function opensScreen(name: string, path: string, target: string): RouteRecordRaw {
+  return { path, name, redirect: { name: target }, meta: screenMeta(name) };
 }
 
 /** The discipline committee's screens: anyone else is sent to the discipline home. */

@@ -11,6 +11,8 @@ import { serviceRoutes } from './serviceRoutes';
 
 export { isPlaceholderScreen, screen } from './screenRow';
 export { messageBoardScreens } from './schoolRoutes';
+// Its rows name the bars some screens stand above; the router sets the bars going with them.
+export { followScreenBars } from '@/modules/Base/shell/screenBar';
 export { nearestScreens, screenTabs } from './screenAccess';
 
 // The sets the start reads live in startScreens.ts, with the start chunk.

@@ -39,6 +39,8 @@ declare module 'vue-router' {
     keep?: boolean;
     /** Loads the code that sends the screen's first requests (see `askingAhead`), once. */
     loadSender?: () => Promise<void>;
+    /** Loads the bar the screen stands above (see `aboveBar`). */
+    bar?: () => Promise<unknown>;
   }
 }
 
