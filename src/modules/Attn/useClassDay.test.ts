@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ref } from 'vue';
 import type { ApiParams, ApiResult } from '@/lib/orv/remote';
 import { MainS } from '../Base/services/mainService';
-import { AttnS, type ClassEntry } from './attnService';
+import { LocalStor } from '../Base/services';
+import { AttnS, DAY_LIST_KEY, type ClassEntry } from './attnService';
 import { setAttnApi, type AbsentReason, type Rows } from './attnRequests';
 import { useAttendanceList } from './useAttendanceList';
 import { useClassDay } from './useClassDay';
@@ -78,6 +79,24 @@ describe('building the class attendance screen', () => {
     await built;
     expect(events).toEqual(['overlay', 'overlay', 'reasons 1', 'overlay gone']);
     expect(list.counts.value.total).toBe(2);
+  });
+
+  it('keeps the day list for offline use once its rows are painted, not on the way to their drawing', async () => {
+    const frames: FrameRequestCallback[] = [];
+    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
+    try {
+      const server = heldServer();
+      const { list, day } = screen();
+      void day.loadClasses();
+      await server.answer('classes', ok.classes);
+      await server.answer('absentee', { reqstatus: 1, absentee: [record(5001), record(5002)] });
+      await vi.waitFor(() => expect(rowIds(list)).toEqual([5001, 5002]));
+      expect(LocalStor.getLocal(DAY_LIST_KEY, 1301, 101, '20260105')).toBeNull();
+      frames.splice(0).forEach((callback) => callback(0));
+      await vi.waitFor(() => expect(JSON.parse(LocalStor.getLocal(DAY_LIST_KEY, 1301, 101, '20260105') ?? '[]')).toHaveLength(2));
+    } finally {
+      vi.unstubAllGlobals();
+    }
   });
 
   it('ends the same way when the reasons answer first', async () => {

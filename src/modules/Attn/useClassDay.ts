@@ -4,6 +4,7 @@
 
 import { shallowRef, type Ref } from 'vue';
 import type { ApiResult } from '@/lib/orv/remote';
+import { afterNextPaint, OUT_OF_SIGHT_MS } from '@/modules/Base/shell';
 import { StudentS } from '@/modules/StudentsList';
 import { storeDayList, type ClassEntry } from './attnService';
 import { latestOnly, promptFailure, type AbsentReason, type Rows } from './attnRequests';
@@ -97,7 +98,9 @@ export function useClassDay({ list, date, marking, takeReasons }: ClassDayParts,
       return;
     }
     list.setRows(answer.rows);
-    storeDayList(answer.rows, klass.classId, shownDay);
+    // Kept for offline use once the rows are painted: written before, a class
+    // of hundreds, stored twice over, held up their first drawing.
+    afterNextPaint(() => storeDayList(answer.rows, klass.classId, shownDay), OUT_OF_SIGHT_MS);
     await rowsDrawn();
     await before;
     if (isLatest()) overlayOff();

@@ -36,8 +36,8 @@ export function screen(name: string, path: string, load: PageLoader = placeholde
 /**
  * Screens shown above a bar of their own (the message board's), which the
  * shell draws below the outlet while one of them is on show (see
- * `useScreenBar`): one bar for all of them, not one in each page of their
- * history, and no outlet of their own inside the app's.
+ * `followScreenBars`): one bar for all of them, not one in each page of
+ * their history, and no outlet of their own inside the app's.
  */
 export function aboveBar(bar: () => Promise<unknown>, routes: RouteRecordRaw[]): RouteRecordRaw[] {
   return routes.map((route) => ({ ...route, meta: { ...route.meta, bar } }) as RouteRecordRaw);

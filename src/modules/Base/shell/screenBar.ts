@@ -9,12 +9,12 @@ const componentOf = (loaded: unknown): Component => ((loaded as { default?: Comp
 /**
  * Keeps `bar` to the bar the screen on show stands above (the message
  * board's, named in its route), for the shell to draw below the outlet; the
- * screen table sets it going, as its rows name the bars. A bar not yet loaded is
- * asked for once the screen has been drawn: the screen's first drawing never
- * waits for it, nor shares a slow phone's main thread with its files. Once
- * loaded it shows at once, and stays while the user moves between the screens
- * that share it. A bar that cannot be loaded is asked for again at the next
- * screen that names it.
+ * router sets it going with the screen table, whose rows name the bars. A
+ * bar not yet loaded is asked for once the screen has been drawn: the
+ * screen's first drawing never waits for it, nor shares a slow phone's main
+ * thread with its files. Once loaded it shows at once, and stays while the
+ * user moves between the screens that share it. A bar that cannot be loaded
+ * is asked for again at the next screen that names it.
  */
 export function followScreenBars(router: Router, bar: ShallowRef<Component | undefined>): void {
   const loaded = new Map<BarLoad, Component>();
