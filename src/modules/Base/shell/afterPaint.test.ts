@@ -1,19 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { afterNextPaint } from './afterPaint';
+import { manualFrames } from './frames.testkit';
 
 describe('afterNextPaint', () => {
-  // Frames are drawn when the test says so.
-  let frames: FrameRequestCallback[] = [];
-  const drawFrame = () => frames.splice(0).forEach((callback) => callback(0));
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  });
-  afterEach(() => {
-    frames = [];
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
+  const { drawFrame } = manualFrames();
 
   it('runs in a task after the next frame, once, also when the longest wait passes too', () => {
     const then = vi.fn();

@@ -1,23 +1,15 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { effectScope, nextTick, shallowRef, type Component } from 'vue';
 import { createMemoryHistory, createRouter } from 'vue-router';
 import { followScreenBars } from './screenBar';
+import { manualFrames } from './frames.testkit';
 
 describe('the bar a screen stands above', () => {
-  let frames: FrameRequestCallback[] = [];
+  const frames = manualFrames();
   const drawFrame = async () => {
-    frames.splice(0).forEach((callback) => callback(0));
+    frames.drawFrame();
     await vi.runAllTimersAsync();
   };
-  beforeEach(() => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] });
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-  });
-  afterEach(() => {
-    frames = [];
-    vi.unstubAllGlobals();
-    vi.useRealTimers();
-  });
 
   function setUp(barLoad: () => Promise<unknown>) {
     const page = { render: () => null };
