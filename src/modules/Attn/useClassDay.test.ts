@@ -7,6 +7,7 @@ import { AttnS, DAY_LIST_KEY, type ClassEntry } from './attnService';
 import { setAttnApi, type AbsentReason, type Rows } from './attnRequests';
 import { useAttendanceList } from './useAttendanceList';
 import { useClassDay } from './useClassDay';
+import { manualFrames } from '../Base/shell/frames.testkit';
 
 // A server whose answers the test hands out one by one, in any order.
 function heldServer() {
@@ -81,24 +82,6 @@ describe('building the class attendance screen', () => {
     expect(list.counts.value.total).toBe(2);
   });
 
-  it('keeps the day list for offline use once its rows are painted, not on the way to their drawing', async () => {
-    const frames: FrameRequestCallback[] = [];
-    vi.stubGlobal('requestAnimationFrame', (callback: FrameRequestCallback) => frames.push(callback));
-    try {
-      const server = heldServer();
-      const { list, day } = screen();
-      void day.loadClasses();
-      await server.answer('classes', ok.classes);
-      await server.answer('absentee', { reqstatus: 1, absentee: [record(5001), record(5002)] });
-      await vi.waitFor(() => expect(rowIds(list)).toEqual([5001, 5002]));
-      expect(LocalStor.getLocal(DAY_LIST_KEY, 1301, 101, '20260105')).toBeNull();
-      frames.splice(0).forEach((callback) => callback(0));
-      await vi.waitFor(() => expect(JSON.parse(LocalStor.getLocal(DAY_LIST_KEY, 1301, 101, '20260105') ?? '[]')).toHaveLength(2));
-    } finally {
-      vi.unstubAllGlobals();
-    }
-  });
-
   it('ends the same way when the reasons answer first', async () => {
     const server = heldServer();
     const { list, day, events } = screen();
@@ -139,6 +122,22 @@ describe('building the class attendance screen', () => {
     expect(events.filter((e) => e !== 'overlay')).toEqual(expected);
     expect(rowIds(list)).toEqual(rows);
     expect(server.asked().includes('absentee')).toBe(dayList !== undefined);
+  });
+});
+
+describe('the day list kept for offline use', () => {
+  const { drawFrame } = manualFrames();
+
+  it('is written once its rows are painted, not on the way to their drawing', async () => {
+    const server = heldServer();
+    const { list, day } = screen();
+    void day.loadClasses();
+    await server.answer('classes', ok.classes);
+    await server.answer('absentee', { reqstatus: 1, absentee: [record(5001), record(5002)] });
+    await vi.waitFor(() => expect(rowIds(list)).toEqual([5001, 5002]));
+    expect(LocalStor.getLocal(DAY_LIST_KEY, 1301, 101, '20260105')).toBeNull();
+    drawFrame();
+    await vi.waitFor(() => expect(JSON.parse(LocalStor.getLocal(DAY_LIST_KEY, 1301, 101, '20260105') ?? '[]')).toHaveLength(2));
   });
 });
 

@@ -61,6 +61,6 @@ export function prefetchInTurn(names: readonly string[], fetchPages: (name: stri
 }
 
 /** Loads the request code of the screens that send ahead (see `fetchScreenSenders`). */
-export function sendersAhead(names: readonly string[], load: (names: readonly string[]) => Promise<void> = fetchScreenSenders): void {
-  void load(names).catch(() => undefined);
+export function sendersAhead(names: readonly string[]): void {
+  void fetchScreenSenders(names).catch(() => undefined);
 }

@@ -91,36 +91,37 @@ function send(sender: Sender, to: RouteLocationNormalized): void {
  * opened finds it loaded.
  */
 export function askingAhead(route: RouteRecordRaw, load: SenderLoad): RouteRecordRaw {
+  // One load at a time; a failed one is tried again at the next ask.
+  let loading: Promise<Sender> | undefined;
+  const loadSender = (): Promise<Sender> =>
+    (loading ??= load().then(
+      (loaded) => {
+        loadedSenders.set(load, loaded);
+        return loaded;
+      },
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
   const beforeEnter = (to: RouteLocationNormalized): Promise<void> | void => {
     const held = loadedSenders.get(load);
     // The router would fetch the pages only once this guard is done: they are
     // asked for here, just behind the sender's few files, so that both come
     // in together and the sender's first.
-    const sender = held ? undefined : load();
+    const sender = held ? undefined : loadSender();
     for (const record of to.matched) {
       const page: unknown = record.components?.default;
       if (isPageLoader(page) && page !== load) void page().catch(() => undefined);
     }
     if (held) return send(held, to);
     return sender?.then(
-      (loaded) => {
-        loadedSenders.set(load, loaded);
-        send(loaded, to);
-      },
+      (loaded) => send(loaded, to),
       (error: unknown) => console.error('requests sent ahead failed to start', error),
     );
   };
   // A sender of its own (not the page) can be loaded while home is on show,
   // so that even a tap that comes as home is drawn sends at once.
-  let loading: Promise<void> | undefined;
-  const loadSender = (): Promise<void> =>
-    (loading ??= load().then(
-      (loaded) => void loadedSenders.set(load, loaded),
-      (error: unknown) => {
-        loading = undefined;
-        throw error;
-      },
-    ));
-  const meta = route.component === load ? route.meta : { ...route.meta, loadSender };
+  const meta = route.component === load ? route.meta : { ...route.meta, loadSender: () => loadSender().then(() => undefined) };
   return { ...route, meta, beforeEnter } as RouteRecordRaw;
 }
