@@ -91,21 +91,30 @@ export function markOf(db: Db, clock: Clock, studentID: number, date: string): M
   return found[found.length - 1];
 }
 
-/** One row of a day list: the student's mark that day, or U. */
-export function dayRow(db: Db, clock: Clock, origin: string, student: StudentRecord, date: string, withPhoto: boolean): Record<string, unknown> {
-  const mark = markOf(db, clock, student.studentID, date);
-  const klass = classes(db).find((c) => c.classId === student.classId);
-  return {
-    studentID: student.studentID,
-    studentName: student.studentName,
-    regindex_str: student.regindex_str,
-    attnStatus: mark?.attnStatus ?? 'U',
-    comment: mark?.comment ?? '',
-    date,
-    classID: student.classId,
-    className: klass?.className ?? '',
-    ...(withPhoto && { studentPhoto: `${origin}/modules/img/avatar.png` }),
-  };
+/**
+ * The day lists of the given students: each one's mark that day, or U. The
+ * day's marks are gathered once, so a class of 800 costs one pass over the
+ * stored marks rather than one per student.
+ */
+export function dayRows(db: Db, clock: Clock, origin: string, list: StudentRecord[], date: string, withPhoto: boolean): Record<string, unknown>[] {
+  const marksOfDay = new Map<number, MarkRecord>();
+  // The newest of a student's marks that day is the last stored, as in markOf.
+  for (const mark of marks(db)) if (markDate(mark, clock) === date) marksOfDay.set(mark.studentID, mark);
+  const classNames = new Map(classes(db).map((c) => [c.classId, c.className]));
+  return list.map((student) => {
+    const mark = marksOfDay.get(student.studentID);
+    return {
+      studentID: student.studentID,
+      studentName: student.studentName,
+      regindex_str: student.regindex_str,
+      attnStatus: mark?.attnStatus ?? 'U',
+      comment: mark?.comment ?? '',
+      date,
+      classID: student.classId,
+      className: classNames.get(student.classId) ?? '',
+      ...(withPhoto && { studentPhoto: `${origin}/modules/img/avatar.png` }),
+    };
+  });
 }
 
 /** Stores a mark; an empty status keeps the code the student had that day and changes the remark only. */

@@ -1,5 +1,5 @@
 import {
-  classOfSchool, dayRow, groups, localDate, markDate, marks, schoolWorker, storeMark, students, type MarkRecord,
+  classOfSchool, dayRows, groups, localDate, markDate, marks, schoolWorker, storeMark, students, type MarkRecord,
 } from '../../data/attendance';
 import { absentReasons } from './absentreason';
 import { fail, failureCodes } from '../../protocol/failures';
@@ -30,7 +30,7 @@ export default resource((route, control) => {
       const group = groups(db).find((g) => String(g.groupID) === textField(fields, 'groupID') && g.schoolCode === school);
       if (!group) fail(failureCodes.ACCESS_DENIED);
       const members = new Set(group.members);
-      const absentee = students(db).filter((s) => members.has(s.studentID)).map((s) => dayRow(db, clock, origin, s, from, false));
+      const absentee = dayRows(db, clock, origin, students(db).filter((s) => members.has(s.studentID)), from, false);
       return { reqstatus: 1, absentee };
     }
 
@@ -59,7 +59,7 @@ export default resource((route, control) => {
     }
 
     const klass = classOfSchool(db, school, textField(fields, 'classID'));
-    const absentee = students(db).filter((s) => s.classId === klass.classId).map((s) => dayRow(db, clock, origin, s, from, true));
+    const absentee = dayRows(db, clock, origin, students(db).filter((s) => s.classId === klass.classId), from, true);
     return { reqstatus: 1, absentee };
   });
 
