@@ -92,7 +92,7 @@ export function markOf(db: Db, clock: Clock, studentID: number, date: string): M
 }
 
 /**
- * The day lists of the given students: each one's mark that day, or U. The
+ * The day list of the given students: each one's mark that day, or U. The
  * day's marks are gathered once, so a class of 800 costs one pass over the
  * stored marks rather than one per student.
  */
