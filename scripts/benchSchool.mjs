@@ -153,7 +153,7 @@ const openTest = (who, tile) => async (page, origin) => {
   return since(page, handle);
 };
 
-/** The messaging report's Next until the found rows are drawn (at most 100 of them). */
+/** The messaging report's Next until its first found rows are drawn (the list holds at most 100). */
 const messagesFound = (count) => async (page, origin) => {
   await control(origin, 'reportMessagesFound', { count });
   await signIn(page, origin, DEMO_TEACHER, 23);
@@ -163,7 +163,7 @@ const messagesFound = (count) => async (page, origin) => {
   await noOverlay(page);
   await armStart(page, 'pointerdown');
   await page.locator(`${onShow} [data-testid="report-next"]`).tap();
-  return since(page, await laidOut(page, `${onShow} [data-testid="report-found-row"]`, Math.min(count, 100)));
+  return since(page, await laidOut(page, `${onShow} [data-testid="report-found-row"]`));
 };
 
 export const schoolPairs = [
@@ -184,6 +184,6 @@ export const schoolPairs = [
     big: openTest({ user: 'demo.parent', password: 'DemoParent1' }, 25),
     small: openTest(DEMO_TEACHER, 24),
   },
-  { key: 'messagesFound', label: 'messaging report, Next to found rows drawn: 2,000 found, 100 drawn (20)', goal: 1.2, rows: '[data-testid="report-found-row"]', big: messagesFound(2000), small: messagesFound(20) },
+  { key: 'messagesFound', label: 'messaging report, Next to the first found rows: 2,000 found, 100 in the list (20)', goal: 1.2, rows: '[data-testid="report-found-row"]', big: messagesFound(2000), small: messagesFound(20) },
   { key: 'pastoralSearch', label: 'pastoral "All Students", Search to first rows: whole school of 1,637 (class of 40)', goal: 1.5, rows: '[data-testid="pastoral-rows"] button', big: pastoralSearch(), small: pastoralSearch('P4 Beryl') },
 ];

@@ -57,12 +57,27 @@ test('the attendance road: statuses and groups, the code shown, sent and listed 
   await expect(shown(app).getByTestId('report-history-row')).toHaveCount(5);
 });
 
+/** The found rows are a long list: a screenful is drawn, and its end, once scrolled to, is the hundredth of the 120 found. */
+async function expectHundredShown(app: Page): Promise<void> {
+  const rows = shown(app).getByTestId('report-found-row');
+  await expect(rows.first()).toBeVisible();
+  expect(await rows.count()).toBeLessThan(30);
+  const content = shown(app).locator('ion-content');
+  // Rows measured taller than expected lengthen the list as it scrolls, so its end is sought again until reached.
+  await expect(async () => {
+    await content.evaluate(async (element) => (element as HTMLIonContentElement).scrollToBottom(0));
+    await expect(rows.last()).toContainText('Class notice 100', { timeout: 1_000 });
+  }).toPass();
+  await expect(shown(app).getByText('Class notice 101')).toHaveCount(0);
+  await content.evaluate(async (element) => (element as HTMLIonContentElement).scrollToTop(0));
+}
+
 test('the messaging road sends every found message left, beyond the hundred shown', async ({ app, standIn }) => {
   await openReports(app, standIn);
   await shown(app).getByTestId('report-entry-2').click();
   await shown(app).getByTestId('report-next').click();
   const rows = shown(app).getByTestId('report-found-row');
-  await expect(rows).toHaveCount(100);
+  await expectHundredShown(app);
   await expect(rows.first()).toContainText('Sports day <b>on Friday</b>');
   await rows.first().getByTestId('report-remove').click();
   await expect(rows.first()).toContainText('Class notice 2');
@@ -87,13 +102,12 @@ test('rows removed from the messages found are back on a return from the request
   await shown(app).getByTestId('report-next').click();
   await expect(shown(app).getByTestId('report-submit')).toBeVisible();
   await shown(app).getByTestId('report-back').click();
-  await expect(rows).toHaveCount(100);
   await removeFirst();
   await shown(app).getByTestId('report-next').click();
   await expect(shown(app).getByTestId('report-submit')).toBeVisible();
   await app.goBack();
   await expect(rows.first()).toContainText('Sports day <b>on Friday</b>');
-  await expect(rows).toHaveCount(100);
+  await expect(rows.nth(1)).toContainText('Class notice 2');
 });
 
 test('the consent road through the teacher choice', async ({ app, standIn }) => {
