@@ -11,7 +11,7 @@
 //   sheet taking typing; a parent's test to its chart drawn against a
 //   teacher's test to its details;
 // - reports: the messages found list, 2,000 found against 20, from the
-//   search to its rows drawn.
+//   search to its first rows drawn.
 import { armStart, signIn } from './benchSteps.mjs';
 
 const DEMO_TEACHER = { user: 'demo.teacher', password: 'DemoTeacher1' };
