@@ -5,7 +5,8 @@ import { MainS } from '../Base/services/mainService';
 import { LocalStor } from '../Base/services';
 import { AttnS, DAY_LIST_KEY, type ClassEntry } from './attnService';
 import { setAttnApi, type AbsentReason, type Rows } from './attnRequests';
-import { useAttendanceList } from './useAttendanceList';
+import { askAhead } from './classDayAhead';
+import { startOfDay, useAttendanceList } from './useAttendanceList';
 import { useClassDay } from './useClassDay';
 import { manualFrames } from '../Base/shell/frames.testkit';
 
@@ -37,14 +38,14 @@ const record = (id: number) => ({ studentID: id, studentName: `S${id}`, attnStat
 const ok = { classes: { reqstatus: 1, classes: [klass(101, '1 Amber'), klass(102, '1 Beryl')] }, reasons: { reqstatus: 1, absentreason: [{ attnStatusCode: 'L' }] } };
 const failed = (message: string): ApiResult => ({ reqstatus: 0, errorinfo: { type: 99, desc: message } });
 
-function screen(paintedFirst = true) {
+function screen(paintedFirst = true, date = new Date(2026, 0, 5)) {
   const list = useAttendanceList();
   const events: string[] = [];
   let paint: () => void = () => undefined;
   const painted = paintedFirst ? Promise.resolve() : new Promise<void>((resolve) => (paint = resolve));
   const takeReasons = (answer: Rows<AbsentReason>) => events.push(answer.ok ? `reasons ${answer.rows.length}` : 'reasons failed');
   const day = useClassDay(
-    { list, date: ref(new Date(2026, 0, 5)), marking: ref(true), takeReasons },
+    { list, date: ref(date), marking: ref(true), takeReasons },
     {
       showOverlay: () => events.push('overlay'),
       hideOverlay: () => events.push('overlay gone'),
@@ -122,6 +123,56 @@ describe('building the class attendance screen', () => {
     expect(events.filter((e) => e !== 'overlay')).toEqual(expected);
     expect(rowIds(list)).toEqual(rows);
     expect(server.asked().includes('absentee')).toBe(dayList !== undefined);
+  });
+});
+
+describe('the answers sent as the navigation started', () => {
+  beforeEach(() => AttnS.setAttnType(2));
+  afterEach(() => AttnS.setAttnType(0));
+
+  /** Sends ahead and answers the class list (and the reasons unless told), the day list only when given. */
+  async function sentAhead(server: ReturnType<typeof heldServer>, dayList?: ApiResult, reasons = true) {
+    const allIn = askAhead();
+    if (reasons) await server.answer('absentreason', ok.reasons);
+    await server.answer('classes', ok.classes);
+    if (!dayList) return;
+    await server.answer('absentee', dayList);
+    if (reasons) await allIn;
+    else await vi.waitFor(() => expect(server.asked()).toContain('absentee'));
+  }
+
+  it('are drawn as the page is built when all are in: no overlay, and no await before the rows', async () => {
+    const server = heldServer();
+    await sentAhead(server, { reqstatus: 1, absentee: [record(5001), record(5002)] });
+    const { list, day, events } = screen(true, startOfDay());
+    const built = day.loadClasses();
+    expect(rowIds(list)).toEqual([5001, 5002]);
+    expect(day.current.value?.classId).toBe(101);
+    expect(day.classes.value).toHaveLength(2);
+    await built;
+    expect(events).toEqual(['reasons 1']);
+    expect(server.asked()).toEqual(['absentreason', 'classes', 'absentee']);
+  });
+
+  // Each with what answers once the build has started: the reasons, and the day list awaited (the one ahead or the build's own).
+  it.each([
+    ['the day list is still out: it is awaited, not asked again', undefined, true, startOfDay(), ['absentreason', 'classes', 'absentee']],
+    ['the reasons are still out: the rows come once the list is awaited', { reqstatus: 1, absentee: [record(5001)] }, false, startOfDay(), ['absentreason', 'classes', 'absentee']],
+    ['the day list in is of another day: the shown day is asked for', { reqstatus: 1, absentee: [record(9)] }, true, new Date(2026, 0, 6), ['absentreason', 'classes', 'absentee', 'absentee']],
+  ])('are awaited as before when not all are in or not the shown ones: %s', async (_name, dayListAhead, reasonsAhead, date, asked) => {
+    const server = heldServer();
+    await sentAhead(server, dayListAhead, reasonsAhead);
+    const { list, day, events } = screen(true, date);
+    const built = day.loadClasses();
+    expect(rowIds(list)).toEqual([]);
+    if (!reasonsAhead) await server.answer('absentreason', ok.reasons);
+    const dayListOut = !dayListAhead || asked.length > 3;
+    if (dayListOut) await server.answer('absentee', { reqstatus: 1, absentee: [record(5001)] }, true);
+    await built;
+    expect(rowIds(list)).toEqual([5001]);
+    expect(events).toContain('overlay');
+    expect(events.filter((e) => e !== 'overlay')).toEqual(['reasons 1', 'overlay gone']);
+    expect(server.asked()).toEqual(asked);
   });
 });
 

@@ -8,7 +8,8 @@ import { afterNextPaint, OUT_OF_SIGHT_MS } from '@/modules/Base/shell';
 import { StudentS } from '@/modules/StudentsList';
 import { storeDayList, type ClassEntry } from './attnService';
 import { latestOnly, promptFailure, type AbsentReason, type Rows } from './attnRequests';
-import { dayListFor, firstAnswers, firstClass, type DayListAhead } from './classDayAhead';
+import { answersInHand, dayListFor, firstAnswers, firstClass, type DayListAhead, type InHand } from './classDayAhead';
+import type { AttendanceRecord } from './statusCodes';
 import { rowsDrawn, type AttendanceList } from './useAttendanceList';
 
 export interface ClassDayPorts {
@@ -48,13 +49,36 @@ export function useClassDay({ list, date, marking, takeReasons }: ClassDayParts,
     ports.hideOverlay();
   }
 
+  function showRows(rows: AttendanceRecord[], klass: ClassEntry, shownDay: Date): void {
+    list.setRows(rows);
+    // Kept for offline use once the rows are painted: written before, a class
+    // of hundreds, stored twice over, held up their first drawing.
+    afterNextPaint(() => storeDayList(rows, klass.classId, shownDay), OUT_OF_SIGHT_MS);
+  }
+
+  // Answers already in as the page is built (its navigation waits a little
+  // for them) are taken at once: its first drawing has the rows and no
+  // overlay, instead of an empty page drawn again a few awaits later.
+  function takeInHand(inHand: InHand): void {
+    takeReasons(inHand.reasons);
+    StudentS.storeClassList(inHand.classes);
+    classes.value = [...inHand.classes];
+    current.value = inHand.klass;
+    list.unmarkAll();
+    list.loads.next();
+    showRows(inHand.rows, inHand.klass, date.value);
+    if (overlayWanted) overlayOff();
+  }
+
   /** The build's requests: the day list needs only the class list, so it goes out once that answers, beside the reasons. */
   async function loadClasses(): Promise<void> {
     const isLatest = builds.next();
+    const sent = firstAnswers(marking.value);
+    const inHand = answersInHand(sent, date.value);
+    if (inHand) return takeInHand(inHand);
     classes.value = [];
     current.value = undefined;
     overlayOn();
-    const sent = firstAnswers(marking.value);
     const reasonsTaken = sent.reasons.then((answer) => {
       if (isLatest()) takeReasons(answer);
     });
@@ -97,10 +121,7 @@ export function useClassDay({ list, date, marking, takeReasons }: ClassDayParts,
       prompt(answer.result);
       return;
     }
-    list.setRows(answer.rows);
-    // Kept for offline use once the rows are painted: written before, a class
-    // of hundreds, stored twice over, held up their first drawing.
-    afterNextPaint(() => storeDayList(answer.rows, klass.classId, shownDay), OUT_OF_SIGHT_MS);
+    showRows(answer.rows, klass, shownDay);
     await rowsDrawn();
     await before;
     if (isLatest()) overlayOff();

@@ -2,6 +2,6 @@
 export { sendPageviewToGA, sendEventToGA } from './analytics';
 export { whenIdle } from './idle';
 export { prefetchScreen } from './screenFetch';
-export { sentAhead, FRESH_MS, type SentAhead } from './sentAhead';
+export { answerIn, keepAnswer, sentAhead, FRESH_MS, type SentAhead } from './sentAhead';
 export { undefineReplace } from './helpers';
 export { getNotificationEvent } from './push';

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { RouteLocationNormalized } from 'vue-router';
-import { askingAhead, screen } from './screenRow';
+import { askingAhead, FIRST_DRAW_WAIT_MS, screen } from './screenRow';
 
 type Guard = (to: RouteLocationNormalized) => Promise<void>;
 
@@ -67,6 +67,34 @@ describe('a screen whose first requests go out as the navigation starts', () => 
     await expect(route.meta?.loadSender?.()).rejects.toThrow('offline');
     await route.meta?.loadSender?.();
     expect(sender).toHaveBeenCalledTimes(2);
+  });
+
+  it('waits for what the page draws first for a moment at most, and goes on at once when it fails', async () => {
+    vi.useFakeTimers();
+    try {
+      let answered: (value: unknown) => void = () => undefined;
+      const answers = [() => new Promise((resolve) => (answered = resolve)), () => new Promise(() => undefined), () => Promise.reject(new Error('offline'))];
+      const sender = vi.fn(async () => ({ askAhead: () => answers.shift()?.() }));
+      const route = askingAhead(screen('app.example', '/example', async () => ({})), sender);
+      const done = vi.fn();
+      const entries = () => (route.beforeEnter as Guard)(navigationTo()).then(done);
+      void entries();
+      await vi.advanceTimersByTimeAsync(FIRST_DRAW_WAIT_MS / 2);
+      expect(done).not.toHaveBeenCalled();
+      answered([]);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(done).toHaveBeenCalledTimes(1);
+      // An answer that never comes holds the navigation no longer than the wait.
+      void entries();
+      await vi.advanceTimersByTimeAsync(FIRST_DRAW_WAIT_MS - 1);
+      expect(done).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(1);
+      expect(done).toHaveBeenCalledTimes(2);
+      await entries();
+      expect(done).toHaveBeenCalledTimes(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('leaves the requests to the page when the sender fails to load', async () => {

@@ -64,7 +64,8 @@ function isPageLoader(page: unknown): page is PageLoader {
 }
 
 interface Sender {
-  askAhead: (now?: number, to?: RouteLocationNormalized) => void;
+  /** May give what the page draws first: the navigation then waits for it, for `FIRST_DRAW_WAIT_MS` at most. */
+  askAhead: (now?: number, to?: RouteLocationNormalized) => void | Promise<unknown>;
 }
 export type SenderLoad = () => Promise<Sender>;
 
@@ -73,20 +74,38 @@ export type SenderLoad = () => Promise<Sender>;
 // which on a slow phone the page's building then waits for.
 const loadedSenders = new WeakMap<SenderLoad, Sender>();
 
-function send(sender: Sender, to: RouteLocationNormalized): void {
+// On a slow phone an answer handled after the page's first drawing has it
+// built and laid out twice, and that second drawing waits behind the page's
+// slide-in: a page that waits a little for it, while its own files come,
+// shows its content sooner. A slow server is not waited for beyond this.
+export const FIRST_DRAW_WAIT_MS = 100;
+
+function send(sender: Sender, to: RouteLocationNormalized): Promise<void> | void {
+  let firstDraw: void | Promise<unknown> = undefined;
   try {
     // The target goes along for a screen whose request names what its address names.
-    sender.askAhead(Date.now(), to);
+    firstDraw = sender.askAhead(Date.now(), to);
   } catch (error) {
     console.error('requests sent ahead failed to start', error);
   }
+  if (!(firstDraw instanceof Promise)) return;
+  const drawn = firstDraw;
+  return new Promise<void>((resolve) => {
+    const timer = setTimeout(resolve, FIRST_DRAW_WAIT_MS);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    drawn.then(done, done);
+  });
 }
 
 /**
  * A screen whose first requests go out as the navigation to it starts, not
  * once its page is built. The navigation waits for them to be sent, so that
- * the page, also one shown again from the history at once, finds them; never
- * for their answers, and a failed load of the sender leaves it to the page.
+ * the page, also one shown again from the history at once, finds them; for
+ * their answers only where the sender gives what the page draws first, and
+ * then for a moment at most. A failed load of the sender leaves it to the page.
  * Screens that share a sender share its loader, so that the second one
  * opened finds it loaded.
  */
