@@ -1,11 +1,11 @@
 import { Remote, releaseRequests } from '@/lib/orv/remote';
-import { platform, type DeviceFacts } from '@/platform';
-import { MainS } from '@/modules/Base/services/mainService';
+import { platform } from '@/platform';
 import { AUTO_POPULATE } from '@/modules/Base/session/storedSignIn';
 import { currentScreenName, openRoot } from '@/modules/Base/shell/navigation';
 import { settings, appCountryCode, appCountryLang, mapServiceKey } from '@/modules/globalList/settings';
 import { LANG_STORE_KEY, isLanguageCode } from '@/modules/LangPack';
 import { enableErrorReporting, startTracker, NO_TIMER } from './analytics';
+import { deviceFactsRead } from './deviceFacts';
 import { handleExternalURLs } from './links';
 import { regToken } from './push';
 import { showSystemPopOut } from './updateCheck';
@@ -50,23 +50,6 @@ async function setUpKeyboardAndStatusBar(): Promise<void> {
   for (const [what, step] of steps) {
     // A missing plug-in only skips its step.
     await step().catch((error: unknown) => console.warn(`${what} not set`, error));
-  }
-}
-
-async function recordDeviceFacts(): Promise<DeviceFacts | undefined> {
-  try {
-    const facts = await platform.device.getFacts();
-    MainS.setDevice(facts.maker);
-    MainS.setModel(facts.model);
-    MainS.setPlatform(facts.platform);
-    MainS.setUserUUID(facts.deviceId);
-    MainS.setVersion(facts.version);
-    baseSystem = facts.platform;
-    if (facts.platform !== 'Web') window.sslEnable = true;
-    return facts;
-  } catch (error) {
-    console.error('device facts could not be read', error);
-    return undefined;
   }
 }
 
@@ -143,7 +126,10 @@ async function runPlatformReady(): Promise<void> {
   silenceConsoleInProduction();
   void openSignInWhenRemembered();
   void setUpKeyboardAndStatusBar();
-  const facts = recordDeviceFacts();
+  const facts = deviceFactsRead().then((read) => {
+    if (read) baseSystem = read.platform;
+    return read;
+  });
   const endpoints = fetchEndpoints();
   // The update check tells the server the device, so it waits for the facts.
   const updateCheck = (async () => {

@@ -33,6 +33,8 @@ export interface SessionDeps {
   event(category: string, action: string, label: string): void;
   analyticsUser(id?: string | number): void;
 
+  /** Resolves once the device's facts the sign-in reports are read; absent, they are taken as read. */
+  deviceKnown?(): Promise<unknown>;
   /** The push token known now; empty until the phone has one. */
   pushToken(): string;
   /** The notice the user opened last, whether or not a sign-in has used it. */

@@ -97,6 +97,7 @@ export async function login(input: SignInInput): Promise<void> {
   MainS.setTrellonTeacher(false);
   cancelPendingLanding();
   deps.showOverlay(translate('logingin'));
+  await deps.deviceKnown?.();
   const request = loginRequest(input);
   const result = await deps.api(request);
   shell.displayBackButton = false;

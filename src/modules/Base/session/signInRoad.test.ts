@@ -132,6 +132,27 @@ describe('sign-in', () => {
     expect(w.state.overlay).toBe(false);
   });
 
+  it('waits for the device facts before it sends: a sign-in sent as the app opens reports the device', async () => {
+    MainS.setPlatform('');
+    MainS.setDevice('');
+    let read: () => void = () => undefined;
+    w.deps.deviceKnown = () =>
+      new Promise<void>((resolve) => {
+        read = () => {
+          MainS.setPlatform('Web');
+          MainS.setDevice('Web');
+          resolve();
+        };
+      });
+    const signedIn = login(form());
+    await vi.waitFor(() => expect(w.state.overlay).toBe(true));
+    expect(signIns()).toHaveLength(0);
+    read();
+    await signedIn;
+    expect(signIns()).toHaveLength(1);
+    expect(signIns()[0]).toMatchObject({ platform: 'Web', device: 'Web' });
+  });
+
   it('stores only the user name for the next start, enciphered', async () => {
     await login(form());
     await vi.waitFor(() => expect(w.session.get('autoPopulate')).toEqual({ value: { login_usernameEmail: 'demo.teacher' }, encrypted: true }));

@@ -1,4 +1,5 @@
 import { Remote } from '@/lib/orv/remote';
+import { deviceFactsRead } from '@/modules/Base/app/deviceFacts';
 import { getNotificationEvent, getUserRegid } from '@/modules/Base/app/push';
 import { sendEventToGA, sendUserIDToGA } from '@/modules/Base/app/analytics';
 import { closeSideMenu } from '@/modules/Base/navigation/shellHooks';
@@ -41,6 +42,7 @@ export function realSessionDeps(): SessionDeps {
     openTermsPage,
     event: (category, action, label) => void sendEventToGA(category, action, label),
     analyticsUser: (id) => void sendUserIDToGA(id),
+    deviceKnown: deviceFactsRead,
     pushToken: getUserRegid,
     openedNotice: getNotificationEvent,
     afterLanding: (run) => void navigationSettled().then(() => requestAnimationFrame(() => whenIdle(run))),
