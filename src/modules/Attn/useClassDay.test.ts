@@ -154,19 +154,18 @@ describe('the answers sent as the navigation started', () => {
     expect(server.asked()).toEqual(['absentreason', 'classes', 'absentee']);
   });
 
-  // Each with what answers once the build has started: the reasons, and the day list awaited (the one ahead or the build's own).
+  // Each with what answers once the build has started: the reasons when not ahead, and the day list awaited (the one ahead or the build's own).
   it.each([
-    ['the day list is still out: it is awaited, not asked again', undefined, true, startOfDay(), ['absentreason', 'classes', 'absentee']],
-    ['the reasons are still out: the rows come once the list is awaited', { reqstatus: 1, absentee: [record(5001)] }, false, startOfDay(), ['absentreason', 'classes', 'absentee']],
-    ['the day list in is of another day: the shown day is asked for', { reqstatus: 1, absentee: [record(9)] }, true, new Date(2026, 0, 6), ['absentreason', 'classes', 'absentee', 'absentee']],
-  ])('are awaited as before when not all are in or not the shown ones: %s', async (_name, dayListAhead, reasonsAhead, date, asked) => {
+    ['the day list is still out: it is awaited, not asked again', undefined, true, true, startOfDay(), ['absentreason', 'classes', 'absentee']],
+    ['the reasons are still out: the rows come once the list is awaited', { reqstatus: 1, absentee: [record(5001)] }, false, false, startOfDay(), ['absentreason', 'classes', 'absentee']],
+    ['the day list in is of another day: the shown day is asked for', { reqstatus: 1, absentee: [record(9)] }, true, true, new Date(2026, 0, 6), ['absentreason', 'classes', 'absentee', 'absentee']],
+  ])('are awaited as before when not all are in or not the shown ones: %s', async (_name, dayListAhead, reasonsAhead, dayListOut, date, asked) => {
     const server = heldServer();
     await sentAhead(server, dayListAhead, reasonsAhead);
     const { list, day, events } = screen(true, date);
     const built = day.loadClasses();
     expect(rowIds(list)).toEqual([]);
     if (!reasonsAhead) await server.answer('absentreason', ok.reasons);
-    const dayListOut = !dayListAhead || asked.length > 3;
     if (dayListOut) await server.answer('absentee', { reqstatus: 1, absentee: [record(5001)] }, true);
     await built;
     expect(rowIds(list)).toEqual([5001]);

@@ -80,24 +80,27 @@ const loadedSenders = new WeakMap<SenderLoad, Sender>();
 // shows its content sooner. A slow server is not waited for beyond this.
 export const FIRST_DRAW_WAIT_MS = 100;
 
+/** Settles once `work` has, or after `ms`, whichever comes first; never rejects. */
+function atMost(work: Promise<unknown>, ms: number): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, ms);
+    const done = () => {
+      clearTimeout(timer);
+      resolve();
+    };
+    work.then(done, done);
+  });
+}
+
 function send(sender: Sender, to: RouteLocationNormalized): Promise<void> | void {
-  let firstDraw: void | Promise<unknown> = undefined;
+  let firstDraw: unknown;
   try {
     // The target goes along for a screen whose request names what its address names.
     firstDraw = sender.askAhead(Date.now(), to);
   } catch (error) {
     console.error('requests sent ahead failed to start', error);
   }
-  if (!(firstDraw instanceof Promise)) return;
-  const drawn = firstDraw;
-  return new Promise<void>((resolve) => {
-    const timer = setTimeout(resolve, FIRST_DRAW_WAIT_MS);
-    const done = () => {
-      clearTimeout(timer);
-      resolve();
-    };
-    drawn.then(done, done);
-  });
+  if (firstDraw instanceof Promise) return atMost(firstDraw, FIRST_DRAW_WAIT_MS);
 }
 
 /**

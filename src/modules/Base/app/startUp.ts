@@ -1,5 +1,6 @@
 import { Remote, releaseRequests } from '@/lib/orv/remote';
 import { platform } from '@/platform';
+import { MainS } from '@/modules/Base/services/mainService';
 import { AUTO_POPULATE } from '@/modules/Base/session/storedSignIn';
 import { currentScreenName, openRoot } from '@/modules/Base/shell/navigation';
 import { settings, appCountryCode, appCountryLang, mapServiceKey } from '@/modules/globalList/settings';
@@ -14,11 +15,9 @@ import { showSystemPopOut } from './updateCheck';
 // update check run in the background; a failed endpoint fetch ends start-up
 // quietly and the user signs in by hand.
 
-let baseSystem = '';
-
-/** "Android", "iOS" or "Web", once the device facts are in. */
+/** "Android", "iOS" or "Web", once the device facts are in: the platform the user state holds. */
 export function getBaseSystem(): string {
-  return baseSystem;
+  return MainS.getPlatform();
 }
 
 /** Production builds show a warning and then keep plain log lines off the console. */
@@ -126,10 +125,7 @@ async function runPlatformReady(): Promise<void> {
   silenceConsoleInProduction();
   void openSignInWhenRemembered();
   void setUpKeyboardAndStatusBar();
-  const facts = deviceFactsRead().then((read) => {
-    if (read) baseSystem = read.platform;
-    return read;
-  });
+  const facts = deviceFactsRead();
   const endpoints = fetchEndpoints();
   // The update check tells the server the device, so it waits for the facts.
   const updateCheck = (async () => {

@@ -10,6 +10,7 @@ export { openRoot, openScreen, goBack, canGoBack, setNavigator } from './navigat
 export { useShellState, type MenuRow, type ShopCart } from './shellState';
 export { downloadPaymentPDF } from './downloadPaymentPDF';
 export { useReveal, type Reveal } from './reveal';
+export { buildForEachEntry } from './pageEntry';
 export { currentPickKind, publishPickKind, type PickKind } from './pickKind';
 export { usePagedList, type PageAnswer, type PagedList } from './paging';
 export { okPopup, promptFailure } from './accountPopups';
